@@ -1,0 +1,56 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AppExitService } from './services/app-exit.service';
+import { BackButtonService } from './services/back-button.service';
+import { FcmService } from './services/fcm.service';
+
+@Component({
+  selector: 'app-root',
+  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  imports: [IonApp, IonRouterOutlet],
+})
+export class AppComponent implements OnInit {
+  private readonly fcm = inject(FcmService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly exit = inject(AppExitService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly router = inject(Router);
+
+  @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
+
+  private exitDialogOpen = false;
+
+  ngOnInit(): void {
+    this.fcm.initPush();
+    // The root handler alone decides what the back button does.
+    this.backButton.register(10, () => this.onBackButton());
+  }
+
+  private onBackButton(): void {
+    if (this.routerOutlet?.canGoBack()) {
+      void this.routerOutlet.pop();
+    } else if (this.router.url === '/') {
+      this.exit.exit();
+    } else {
+      void this.presentAlertConfirm();
+    }
+  }
+
+  async presentAlertConfirm(): Promise<void> {
+    if (this.exitDialogOpen) {
+      return;
+    }
+    this.exitDialogOpen = true;
+    const alert = await this.alertCtrl.create({
+      header: 'Keluar Aplikasi',
+      message: 'Anda akan keluar dari aplikasi?',
+      buttons: [
+        { text: 'Batal', role: 'cancel' },
+        { text: 'Oke', handler: () => this.exit.exit() },
+      ],
+    });
+    void alert.onDidDismiss().then(() => (this.exitDialogOpen = false));
+    await alert.present();
+  }
+}

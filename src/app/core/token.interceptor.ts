@@ -1,0 +1,74 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, from, switchMap, tap, throwError } from 'rxjs';
+import { AlertService } from '../services/alert.service';
+import { StorageService } from '../services/storage.service';
+import { Constants } from './constants';
+import { debugLog } from './debug-log';
+
+export const MSG_LOGIN_FAILED = 'Login failed';
+export const MSG_OUTDATED =
+  'Versi aplikasi kadaluarsa, silahkan update aplikasi Anda ke versi yang terbaru';
+export const MSG_SERVER_DOWN =
+  'Server sedang dalam pengembangan, apabila telah berlansung lama hubungi Customer Service';
+
+@Injectable({ providedIn: 'root' })
+export class TokenInterceptor implements HttpInterceptor {
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+
+  /** The stored session token, or null. Read afresh for every request. */
+  getoken(): Promise<string | null> {
+    return this.storage.getData('token');
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return from(this.getoken()).pipe(
+      switchMap((token) => {
+        let headers = request.headers.set('Accept', 'application/json');
+        // The session token goes to the shop's API only, never to another address.
+        if (token && request.url.startsWith(Constants.apiURL)) {
+          headers = headers.set('Authorization', token);
+        } else {
+          headers = headers.delete('Authorization');
+        }
+        return next.handle(request.clone({ headers })).pipe(
+          tap((event) => {
+            if (event instanceof HttpResponse) {
+              debugLog(request.method + ' ' + endpointOf(request.url), event.body);
+            }
+          }),
+          catchError((error: unknown) => {
+            if (error instanceof HttpErrorResponse) {
+              this.report(error.status);
+            }
+            return throwError(() => error);
+          }),
+        );
+      }),
+    );
+  }
+
+  private report(status: number): void {
+    if (status === 401) {
+      void this.storage.removeData('token');
+      void this.alert.presentToast(MSG_LOGIN_FAILED);
+    } else if (status === 404) {
+      void this.alert.presentToast(MSG_OUTDATED);
+      void this.storage.removeData('token');
+    } else if (status >= 500) {
+      void this.alert.presentToast(MSG_SERVER_DOWN);
+    }
+  }
+}
+
+function endpointOf(url: string): string {
+  return url.startsWith(Constants.apiURL) ? url.slice(Constants.apiURL.length) : url;
+}

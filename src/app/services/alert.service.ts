@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, ToastController } from '@ionic/angular';
+
+/** How a confirm dialog was closed: `data` true for "OKE", false for "BATAL", absent otherwise. */
+export interface ConfirmResult {
+  data?: boolean;
+  role?: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly router = inject(Router);
+
+  /** Resolves once the toast is made, without waiting for it to show or go. */
+  async presentToast(
+    message: string,
+    position: 'top' | 'bottom' | 'middle' = 'top',
+  ): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration: 2000, position, color: 'dark' });
+    void toast.present();
+  }
+
+  /** Resolves once the alert is made, not when it closes. */
+  async presentAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'alert-confirm',
+      header,
+      message,
+      buttons: ['Dismiss'],
+    });
+    void alert.present();
+  }
+
+  /** Resolves when the dialog has closed. */
+  async konfirmasi(title: string, message: string): Promise<ConfirmResult> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'alert-confirm',
+      header: title,
+      message,
+      buttons: [
+        { text: 'BATAL', cssClass: 'batal', handler: () => close(false) },
+        { text: 'OKE', cssClass: 'oke', handler: () => close(true) },
+      ],
+    });
+    // Each button closes the dialog itself with its own value.
+    const close = (value: boolean): boolean => {
+      void alert.dismiss(value, value ? 'oke' : 'batal');
+      return false;
+    };
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<boolean>();
+    return { data, role };
+  }
+
+  /** Asks a guest to sign in: "OKE" opens the sign-in screen, anything else the root. */
+  async loginPrompt(): Promise<void> {
+    const result = await this.konfirmasi('Login', 'Silahkan login atau mendaftar terlebih dahulu');
+    await this.router.navigateByUrl(result.data === true ? '/login' : '/');
+  }
+}

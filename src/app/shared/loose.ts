@@ -1,0 +1,59 @@
+/** The server sends flags and ids as numbers or texts; these compare them alike. */
+
+/** true, 1 and "1". */
+export function isTrue(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/** Any true-ish value: true, a non-zero number, a non-empty text other than "0" and "false". */
+export function isTruthy(value: unknown): boolean {
+  if (typeof value === 'string') {
+    return value !== '' && value !== '0' && value !== 'false';
+  }
+  return Boolean(value);
+}
+
+/** Equal as texts: 1 and "1" alike; null and undefined equal only each other. */
+export function looseEq(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) {
+    return (a ?? null) === (b ?? null);
+  }
+  return String(a) === String(b);
+}
+
+/** 0 and "0". */
+export function isZero(value: unknown): boolean {
+  return looseEq(value, 0);
+}
+
+/** A number from a server value, or the fallback when it is not a finite number. */
+export function toNumber(value: unknown, fallback = 0): number {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') {
+    return fallback;
+  }
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** The session record's user id: 0 marks a guest; a missing key is a customer. */
+export function isGuestRecord(record: unknown): boolean {
+  if (record === null || typeof record !== 'object') {
+    return true;
+  }
+  return isZero((record as Record<string, unknown>)['usrid']);
+}
+
+/** Parses a stored session record; anything unreadable gives null. */
+export function parseRecord(text: string | null | undefined): Record<string, unknown> | null {
+  if (!text) {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}

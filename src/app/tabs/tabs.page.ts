@@ -1,0 +1,85 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBadge,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonLabel,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  NavController,
+} from '@ionic/angular';
+import { EventsService } from '../services/events.service';
+import { GetapiService } from '../services/getapi.service';
+import { isTrue, toNumber } from '../shared/loose';
+
+interface TabButton {
+  tab: string;
+  icon: string;
+  label: string;
+}
+
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, IonFab, IonFabButton],
+})
+export class TabsPage {
+  private readonly getapi = inject(GetapiService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The count on the cart tab's badge. */
+  readonly keranjang = signal(0);
+  readonly selected = signal('tab1');
+
+  readonly left: TabButton[] = [
+    { tab: 'tab1', icon: 'home', label: 'Beranda' },
+    { tab: 'tab2', icon: 'bag-handle', label: 'Keranjang' },
+  ];
+  readonly right: TabButton[] = [
+    { tab: 'tab3', icon: 'receipt', label: 'Transaksi' },
+    { tab: 'tab4', icon: 'person', label: 'Akunku' },
+  ];
+
+  private listening = false;
+
+  ionViewWillEnter(): void {
+    this.keranjangs();
+    if (!this.listening) {
+      this.listening = true;
+      this.events
+        .getObservable()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((message) => {
+          if (message === 'keranjang') {
+            this.keranjangs();
+          }
+        });
+    }
+  }
+
+  keranjangs(): void {
+    this.getapi.getNotif().subscribe({
+      next: (reply) => this.keranjang.set(isTrue(reply?.success) ? toNumber(reply.keranjang) : 0),
+      // A failed request leaves the badge as it was; the request frame shows its notice.
+      error: () => undefined,
+    });
+  }
+
+  iconOf(button: TabButton): string {
+    return this.selected() === button.tab ? button.icon : button.icon + '-outline';
+  }
+
+  onTabChange(event: { tab: string }): void {
+    this.selected.set(event.tab);
+  }
+
+  openSaldo(): void {
+    void this.nav.navigateForward('saldo');
+  }
+}

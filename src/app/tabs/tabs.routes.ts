@@ -1,0 +1,17 @@
+import { Routes } from '@angular/router';
+import { TabsPage } from './tabs.page';
+
+export const TABS_ROUTES: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      {
+        path: 'tab1',
+        loadComponent: () => import('../tab1/tab1.page').then((m) => m.Tab1Page),
+      },
+      { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+    ],
+  },
+  { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+];
