@@ -1,0 +1,154 @@
+import { expect, openAsCustomer, pressBack, readStore, seedStore, test } from './fixtures';
+
+test.describe('start-up and session', () => {
+  test('a first launch fetches a guest token, keeps it and ends on the home tab', async ({
+    page,
+    shop,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('Menyiapkan database...')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    for (const label of ['Beranda', 'Keranjang', 'Transaksi', 'Akunku']) {
+      await expect(page.locator('ion-tab-bar').getByText(label)).toBeVisible();
+    }
+    const token = await readStore(page, 'token');
+    expect(token).toBeTruthy();
+    const record = JSON.parse((await readStore(page, 'data')) ?? '{}');
+    expect(record.token).toBe(token);
+    expect(String(record.usrid)).toBe('0');
+    // The guest token went out without Authorization; later requests carry it.
+    const [fetchToken] = await shop.requests('getsessiontoken');
+    expect(fetchToken.authorization).toBeFalsy();
+    await expect.poll(async () => (await shop.requests('notif')).length).toBeGreaterThan(0);
+    expect((await shop.requests('notif'))[0].authorization).toBe(true);
+  });
+
+  test('a later launch with a token stored goes straight to the home tab', async ({
+    page,
+    shop,
+  }) => {
+    await openAsCustomer(page, shop, '/');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await page.goto('/tabs');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(await shop.requests('getsessiontoken')).toHaveLength(0);
+  });
+
+  test('a failed guest-token fetch offers a retry instead of an empty page', async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault('getsessiontoken', { status: 503, times: 1 });
+    await page.goto('/');
+    await expect(
+      page.getByText(
+        'Server sedang dalam pengembangan, apabila telah berlansung lama hubungi Customer Service',
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: /Coba Lagi/ }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+
+  test('a malformed guest-token reply also ends on the retry', async ({ page, shop }) => {
+    await shop.fault('getsessiontoken', { malformed: true, times: 1 });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: /Coba Lagi/ })).toBeVisible();
+    expect(await readStore(page, 'token')).toBeNull();
+  });
+});
+
+test.describe('the request frame', () => {
+  const cases = [
+    { status: 401, notice: 'Login failed', tokenKept: false },
+    {
+      status: 404,
+      notice: 'Versi aplikasi kadaluarsa, silahkan update aplikasi Anda ke versi yang terbaru',
+      tokenKept: false,
+    },
+    {
+      status: 500,
+      notice:
+        'Server sedang dalam pengembangan, apabila telah berlansung lama hubungi Customer Service',
+      tokenKept: true,
+    },
+    { status: 403, notice: null, tokenKept: true },
+  ];
+  for (const { status, notice, tokenKept } of cases) {
+    test(`status ${status} on the badge request`, async ({ page, shop }) => {
+      await shop.fault('notif', { status });
+      await openAsCustomer(page, shop, '/');
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect.poll(async () => (await shop.requests('notif')).length).toBeGreaterThan(0);
+      if (notice) {
+        await expect(page.getByText(notice)).toBeVisible();
+      } else {
+        await page.waitForTimeout(500);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+      }
+      await expect.poll(async () => (await readStore(page, 'token')) !== null).toBe(tokenKept);
+      // The session record stays either way, and the frame stays usable.
+      expect(await readStore(page, 'data')).toContain('"usrid"');
+      await expect(page.locator('ion-tab-bar').getByText('Beranda')).toBeVisible();
+    });
+  }
+});
+
+test.describe('tab frame', () => {
+  test('the cart badge shows the server count for a customer and nothing for a guest', async ({
+    page,
+    shop,
+  }) => {
+    await openAsCustomer(page, shop, '/');
+    const badge = page.locator('ion-tab-bar ion-badge');
+    await expect(badge).toBeVisible();
+    await expect(badge).toHaveText(/^[1-9]\d*$/);
+
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(badge).toHaveCount(0);
+  });
+
+  test('a badge reply with success false hides the badge', async ({ page, shop }) => {
+    await shop.fault('notif', { malformed: true });
+    await openAsCustomer(page, shop, '/');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-tab-bar ion-badge')).toHaveCount(0);
+  });
+});
+
+test.describe('back button', () => {
+  test('on the home tab it asks before leaving; Batal stays, Oke leaves', async ({
+    page,
+    shop,
+  }) => {
+    await seedStore(page, {});
+    await openAsCustomer(page, shop, '/');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await pressBack(page);
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.getByText('Keluar Aplikasi')).toBeVisible();
+    await expect(dialog.getByText('Anda akan keluar dari aplikasi?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Batal' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.locator('html').getAttribute('data-app-exit')).toBeNull();
+
+    await pressBack(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'Oke' }).click();
+    await expect(page.locator('html')).toHaveAttribute('data-app-exit', 'requested');
+  });
+
+  test('after a first launch nothing blank stays under the tab frame', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator('ion-alert').getByText('Keluar Aplikasi')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+});
