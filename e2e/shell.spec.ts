@@ -113,7 +113,7 @@ test.describe('tab frame', () => {
     await expect(badge).toHaveCount(0);
   });
 
-  test('a badge reply with success false hides the badge', async ({ page, shop }) => {
+  test('a malformed badge reply leaves no badge', async ({ page, shop }) => {
     await shop.fault('notif', { malformed: true });
     await openAsCustomer(page, shop, '/');
     await expect(page.locator('ion-tab-bar')).toBeVisible();

@@ -1,0 +1,181 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { endpointOf, fields, is, refuseMessage, type DemoContext } from './http';
+import { contactOf, findByContact, signedIn } from './session';
+import { createState } from './state';
+
+// The test switch: only installed when the server runs with `faults` (never by `npm start`).
+
+interface Fault {
+  status?: number;
+  delayMs?: number;
+  hang?: boolean;
+  malformed?: boolean;
+  /** Requests left to spoil; undefined: until cleared. */
+  remaining?: number;
+}
+
+interface LoggedRequest {
+  method: string;
+  endpoint: string;
+  url: string;
+  query: unknown;
+  authorization: boolean;
+  body: unknown;
+}
+
+const SECRET_KEYS = new Set(['password', 'pass', 'otp', 'token']);
+const MAX_LOGGED = 2000;
+
+/** The body with every secret value masked, for the request log. */
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k) ? '***' : masked(v)]),
+  );
+}
+
+/** Waits, unless the client goes away first; true when it did. */
+function wait(ms: number, reply: FastifyReply): Promise<boolean> {
+  return new Promise((resolve) => {
+    const onClose = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      reply.raw.off('close', onClose);
+      resolve(false);
+    }, ms);
+    reply.raw.once('close', onClose);
+  });
+}
+
+function bad(reply: FastifyReply, msg: string) {
+  return reply.code(400).send({ success: false, msg });
+}
+
+export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
+  const faults = new Map<string, Fault>();
+  let requests: LoggedRequest[] = [];
+
+  // Runs before the session check, so a spoiled endpoint answers the same for every token.
+  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+    const endpoint = endpointOf(req.url);
+    if (endpoint === undefined) return;
+    requests.push({
+      method: req.method,
+      endpoint,
+      url: req.url,
+      query: { ...(req.query as object) },
+      authorization: !!req.headers.authorization,
+      body: masked(req.body ?? null),
+    });
+    if (requests.length > MAX_LOGGED) requests = requests.slice(-MAX_LOGGED);
+
+    const fault = faults.get(endpoint);
+    if (!fault) return;
+    if (fault.remaining !== undefined && --fault.remaining <= 0) faults.delete(endpoint);
+    if (fault.delayMs && (await wait(fault.delayMs, reply))) {
+      reply.hijack();
+      return reply;
+    }
+    if (fault.hang) {
+      // Never answer; the socket stays open until the client or the server closes it.
+      reply.hijack();
+      return reply;
+    }
+    if (fault.malformed) {
+      await reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('{"success": tru');
+      return reply;
+    }
+    if (fault.status) {
+      await reply.code(fault.status).send({});
+      return reply;
+    }
+    return undefined;
+  });
+
+  app.post('/__test/fault', async (req, reply) => {
+    const f = fields(req.body, {
+      endpoint: is.text(60),
+      status: is.optional(is.int(100, 599), 0),
+      delayMs: is.optional(is.int(0, 120_000), 0),
+      hang: is.optional(is.bool(), false),
+      malformed: is.optional(is.bool(), false),
+      times: is.optional(is.int(1, 10_000), 0),
+    });
+    if (typeof f === 'string') return bad(reply, f);
+    if (!/^[A-Za-z0-9_-]+$/.test(f.endpoint)) return bad(reply, 'Data endpoint tidak valid');
+    if (!f.status && !f.delayMs && !f.hang && !f.malformed) {
+      return bad(reply, 'Sebutkan status, delayMs, hang atau malformed');
+    }
+    const fault: Fault = {
+      ...(f.status ? { status: f.status } : {}),
+      ...(f.delayMs ? { delayMs: f.delayMs } : {}),
+      ...(f.hang ? { hang: true } : {}),
+      ...(f.malformed ? { malformed: true } : {}),
+      ...(f.times ? { remaining: f.times } : {}),
+    };
+    faults.set(f.endpoint, fault);
+    return { success: true, endpoint: f.endpoint, fault };
+  });
+
+  app.delete<{ Querystring: { endpoint?: string } }>('/__test/fault', async (req) => {
+    if (req.query.endpoint) faults.delete(req.query.endpoint);
+    else faults.clear();
+    return { success: true };
+  });
+
+  app.post('/__test/reset', async () => {
+    faults.clear();
+    requests = [];
+    ctx.state = createState();
+    return { success: true };
+  });
+
+  app.post('/__test/loginmode', async (req, reply) => {
+    const f = fields(req.body, { mode: is.int(0, 9) });
+    if (typeof f === 'string') return bad(reply, f);
+    ctx.state.loginMode = f.mode;
+    return { success: true, mode: f.mode };
+  });
+
+  app.get<{ Querystring: { to?: string } }>('/__test/otp', async (req, reply) => {
+    const to = req.query.to ?? '';
+    const pending = ctx.state.lastCodeTo.get(contactOf(to)?.value ?? to);
+    if (!pending)
+      return reply.code(404).send({ success: false, msg: 'Belum ada kode untuk ' + to });
+    return { success: true, to: pending.to, code: pending.code, otpid: pending.id };
+  });
+
+  app.post('/__test/next-otp', async (req, reply) => {
+    const f = fields(req.body, { code: is.text(6) });
+    if (typeof f === 'string' || !/^\d{6}$/.test(f.code)) return bad(reply, 'Kode harus 6 angka');
+    ctx.state.nextCode = f.code;
+    return { success: true };
+  });
+
+  app.post('/__test/clock', async (req, reply) => {
+    const f = fields(req.body, { advanceMs: is.int(0, 365 * 24 * 3600 * 1000) });
+    if (typeof f === 'string') return bad(reply, f);
+    ctx.state.clockOffset += f.advanceMs;
+    return { success: true, clockOffset: ctx.state.clockOffset };
+  });
+
+  app.get('/__test/requests', async () => requests);
+
+  app.delete('/__test/requests', async () => {
+    requests = [];
+    return { success: true };
+  });
+
+  app.post('/__test/login', async (req) => {
+    const f = fields(req.body, { email: is.text(200) });
+    const contact = typeof f === 'string' ? undefined : contactOf(f.email);
+    const customer = contact && findByContact(ctx.state, contact);
+    return customer ? signedIn(ctx.state, customer) : refuseMessage('Email atau password salah');
+  });
+}

@@ -1,0 +1,62 @@
+import { parseArgs } from 'node:util';
+import { startDemoServer } from './server';
+
+const USAGE = 'Usage: tsx demo-server/main.ts [--port 8787] [--app DIR] [--faults] [--quiet]';
+
+function portFrom(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`Port tidak valid: ${text}`);
+  }
+  return port;
+}
+
+function main(): void {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      app: { type: 'string' },
+      faults: { type: 'boolean', default: false },
+      quiet: { type: 'boolean', default: false },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const port = portFrom(values.port) ?? portFrom(process.env.PORT) ?? 8787;
+  startDemoServer({
+    port,
+    host: values.host,
+    appDir: values.app,
+    faults: values.faults,
+    quiet: values.quiet,
+  }).then(
+    (server) => {
+      console.log(`Demo shop server: http://localhost:${server.port}/`);
+      const stop = () => {
+        server.close().then(
+          () => process.exit(0),
+          () => process.exit(1),
+        );
+      };
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    },
+    (err: unknown) => {
+      console.error(err instanceof Error ? err.message : err);
+      process.exit(1);
+    },
+  );
+}
+
+try {
+  main();
+} catch (err) {
+  console.error(err instanceof Error ? err.message : err);
+  console.error(USAGE);
+  process.exit(1);
+}

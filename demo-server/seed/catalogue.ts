@@ -1,0 +1,921 @@
+import type { Category, Product, Review, Variant } from '../state';
+
+export const CATEGORIES: Category[] = [
+  { id: 1, nama: 'Fashion Pria' },
+  { id: 2, nama: 'Fashion Wanita' },
+  { id: 3, nama: 'Hijab & Busana Muslim' },
+  { id: 4, nama: 'Peralatan Rumah Tangga' },
+  { id: 5, nama: 'Perlengkapan Dapur' },
+  { id: 6, nama: 'Camilan & Oleh-oleh' },
+  { id: 7, nama: 'Kopi & Minuman' },
+  { id: 8, nama: 'Voucher & Produk Digital' },
+  { id: 9, nama: 'Kesehatan & Kecantikan' },
+  // No products yet: the shop is still stocking it.
+  { id: 10, nama: 'Mainan Anak' },
+];
+
+interface Row {
+  id: number;
+  cat: number;
+  nama: string;
+  harga: number;
+  coret?: number;
+  stok?: number;
+  berat?: number;
+  min?: number;
+  ket: string;
+  digital?: boolean;
+  pohari?: number;
+  foto?: number;
+  variasi?: string;
+  subvariasi?: string;
+  variants?: Variant[];
+}
+
+const ROWS: Row[] = [
+  // Fashion Pria
+  {
+    id: 1,
+    cat: 1,
+    nama: 'Kaos Polos Katun Combed 30s',
+    harga: 59000,
+    coret: 79000,
+    berat: 200,
+    ket: 'Kaos polos bahan katun combed 30s yang adem, lembut dan tidak mudah melar.',
+    foto: 3,
+    variasi: 'Warna',
+    subvariasi: 'Ukuran',
+    variants: [
+      {
+        id: 101,
+        nama: 'Hitam',
+        subs: [
+          { id: 1001, nama: 'S', stok: 12 },
+          { id: 1002, nama: 'M', stok: 20 },
+          { id: 1003, nama: 'L', stok: 15 },
+          { id: 1004, nama: 'XL', stok: 8 },
+        ],
+      },
+      {
+        id: 102,
+        nama: 'Putih',
+        subs: [
+          { id: 1005, nama: 'S', stok: 10 },
+          { id: 1006, nama: 'M', stok: 14 },
+          { id: 1007, nama: 'L', stok: 9 },
+          { id: 1008, nama: 'XL', stok: 0 },
+        ],
+      },
+      {
+        id: 103,
+        nama: 'Navy',
+        subs: [
+          { id: 1009, nama: 'M', stok: 6 },
+          { id: 1010, nama: 'L', stok: 4 },
+          { id: 1011, nama: 'XL', stok: 2 },
+        ],
+      },
+    ],
+  },
+  {
+    id: 2,
+    cat: 1,
+    nama: 'Kemeja Batik Pria Lengan Pendek',
+    harga: 145000,
+    berat: 300,
+    ket: 'Kemeja batik cap motif klasik, cocok untuk kondangan maupun kerja.',
+    foto: 3,
+    variasi: 'Motif',
+    subvariasi: 'Ukuran',
+    variants: [
+      {
+        id: 104,
+        nama: 'Parang',
+        subs: [
+          { id: 1012, nama: 'M', stok: 7 },
+          { id: 1013, nama: 'L', stok: 5 },
+          { id: 1014, nama: 'XL', stok: 3 },
+        ],
+      },
+      {
+        id: 105,
+        nama: 'Kawung',
+        subs: [
+          { id: 1015, nama: 'M', stok: 4 },
+          { id: 1016, nama: 'L', stok: 6 },
+          { id: 1017, nama: 'XL', stok: 2 },
+        ],
+      },
+    ],
+  },
+  {
+    id: 3,
+    cat: 1,
+    nama: 'Celana Chino Slim Fit',
+    harga: 165000,
+    coret: 199000,
+    berat: 450,
+    ket: 'Celana chino bahan twill stretch, potongan slim fit yang rapi.',
+    variasi: 'Warna',
+    subvariasi: 'Ukuran',
+    variants: [
+      {
+        id: 106,
+        nama: 'Khaki',
+        subs: [
+          { id: 1018, nama: '30', stok: 5 },
+          { id: 1019, nama: '32', stok: 6 },
+          { id: 1020, nama: '34', stok: 3 },
+        ],
+      },
+      {
+        id: 107,
+        nama: 'Hitam',
+        subs: [
+          { id: 1021, nama: '30', stok: 4 },
+          { id: 1022, nama: '32', stok: 7 },
+          { id: 1023, nama: '34', stok: 2 },
+        ],
+      },
+    ],
+  },
+  {
+    id: 4,
+    cat: 1,
+    nama: 'Jaket Bomber Parasut',
+    harga: 189000,
+    stok: 11,
+    berat: 600,
+    ket: 'Jaket bomber parasut anti air dengan furing dakron, hangat dipakai berkendara.',
+  },
+  {
+    id: 5,
+    cat: 1,
+    nama: 'Sandal Kulit Pria Casual',
+    harga: 99000,
+    stok: 2,
+    berat: 500,
+    ket: 'Sandal kulit sapi asli buatan pengrajin Garut, sol karet anti licin.',
+  },
+  {
+    id: 6,
+    cat: 1,
+    nama: 'Peci Hitam Polos Nasional',
+    harga: 35000,
+    stok: 40,
+    berat: 150,
+    ket: 'Peci beludru hitam tinggi 9 cm, nyaman dipakai seharian.',
+  },
+  {
+    id: 7,
+    cat: 1,
+    nama: 'Sarung Tenun Motif Kotak',
+    harga: 120000,
+    stok: 18,
+    berat: 400,
+    ket: 'Sarung tenun mesin motif kotak, benang halus dan tidak luntur.',
+  },
+  {
+    id: 8,
+    cat: 1,
+    nama: 'Topi Baseball Bordir',
+    harga: 45000,
+    stok: 25,
+    berat: 120,
+    ket: 'Topi baseball katun dengan bordir rapi dan tali belakang yang bisa diatur.',
+  },
+  // Fashion Wanita
+  {
+    id: 9,
+    cat: 2,
+    nama: 'Blouse Rayon Motif Bunga',
+    harga: 89000,
+    coret: 110000,
+    berat: 250,
+    ket: 'Blouse rayon premium motif bunga kecil, jatuh dan tidak menerawang.',
+    foto: 3,
+    variasi: 'Warna',
+    variants: [
+      { id: 108, nama: 'Sage', stok: 9 },
+      { id: 109, nama: 'Mustard', stok: 5 },
+      { id: 110, nama: 'Dusty Pink', stok: 2 },
+    ],
+  },
+  {
+    id: 10,
+    cat: 2,
+    nama: 'Rok Plisket Premium',
+    harga: 95000,
+    stok: 16,
+    berat: 300,
+    ket: 'Rok plisket bahan hyget premium, pinggang karet full.',
+  },
+  {
+    id: 11,
+    cat: 2,
+    nama: 'Tunik Linen Kancing Depan',
+    harga: 129000,
+    stok: 8,
+    berat: 300,
+    ket: 'Tunik linen rami kancing depan, busui friendly.',
+  },
+  {
+    id: 12,
+    cat: 2,
+    nama: 'Tas Selempang Rajut',
+    harga: 75000,
+    stok: 2,
+    berat: 250,
+    ket: 'Tas selempang rajut tangan dengan tali kulit sintetis, muat ponsel dan dompet.',
+  },
+  {
+    id: 13,
+    cat: 2,
+    nama: 'Dompet Wanita Kulit Sintetis',
+    harga: 65000,
+    stok: 21,
+    berat: 150,
+    ket: 'Dompet lipat tiga dengan banyak slot kartu dan kantong koin.',
+  },
+  {
+    id: 14,
+    cat: 2,
+    nama: 'Cardigan Rajut Oversize',
+    harga: 115000,
+    stok: 10,
+    berat: 350,
+    ket: 'Cardigan rajut tebal model oversize, satu ukuran muat sampai LD 110 cm.',
+  },
+  {
+    id: 15,
+    cat: 2,
+    nama: 'Kebaya Kutubaru Modern',
+    harga: 210000,
+    coret: 250000,
+    stok: 6,
+    berat: 300,
+    ket: 'Kebaya kutubaru bahan brokat dengan furing, cocok untuk wisuda dan lamaran.',
+  },
+  {
+    id: 16,
+    cat: 2,
+    nama: 'Sepatu Flat Wanita',
+    harga: 99000,
+    berat: 500,
+    ket: 'Sepatu flat ujung lancip, empuk dan ringan untuk dipakai kerja.',
+    variasi: 'Ukuran',
+    variants: [
+      { id: 111, nama: '37', stok: 4 },
+      { id: 112, nama: '38', stok: 6 },
+      { id: 113, nama: '39', stok: 5 },
+      { id: 114, nama: '40', stok: 3 },
+    ],
+  },
+  // Hijab & Busana Muslim
+  {
+    id: 17,
+    cat: 3,
+    nama: 'Hijab Segi Empat Voal',
+    harga: 45000,
+    berat: 120,
+    ket: 'Hijab segi empat voal ultrafine, tegak di dahi dan mudah dibentuk.',
+    foto: 3,
+    variasi: 'Motif',
+    subvariasi: 'Warna',
+    variants: [
+      {
+        id: 115,
+        nama: 'Motif Bunga',
+        subs: [
+          { id: 1024, nama: 'Cream', stok: 8 },
+          { id: 1025, nama: 'Dusty Pink', stok: 5 },
+        ],
+      },
+      { id: 116, nama: 'Polos', stok: 30 },
+    ],
+  },
+  {
+    id: 18,
+    cat: 3,
+    nama: 'Gamis Syari Jersey',
+    harga: 175000,
+    coret: 215000,
+    berat: 550,
+    ket: 'Gamis syari bahan jersey adem satu set dengan khimar.',
+    variasi: 'Warna',
+    variants: [
+      { id: 117, nama: 'Hitam', stok: 7 },
+      { id: 118, nama: 'Maroon', stok: 4 },
+      { id: 119, nama: 'Army', stok: 3 },
+    ],
+  },
+  {
+    id: 19,
+    cat: 3,
+    nama: 'Mukena Katun Jepang',
+    harga: 185000,
+    stok: 9,
+    berat: 600,
+    ket: 'Mukena katun jepang dengan tas jinjing, adem untuk salat tarawih.',
+  },
+  {
+    id: 20,
+    cat: 3,
+    nama: 'Pashmina Ceruty Baby Doll',
+    harga: 39000,
+    stok: 50,
+    berat: 100,
+    ket: 'Pashmina ceruty baby doll ukuran 75 x 180 cm, jahit tepi rapi.',
+  },
+  {
+    id: 21,
+    cat: 3,
+    nama: 'Baju Koko Pria Lengan Panjang',
+    harga: 135000,
+    stok: 12,
+    berat: 300,
+    ket: 'Baju koko bordir kerah shanghai, bahan toyobo halus.',
+  },
+  {
+    id: 22,
+    cat: 3,
+    nama: 'Sajadah Travel Lipat',
+    harga: 55000,
+    stok: 30,
+    berat: 200,
+    ket: 'Sajadah tipis yang bisa dilipat kecil, praktis dibawa bepergian.',
+  },
+  {
+    id: 23,
+    cat: 3,
+    nama: 'Bergo Instan Jersey',
+    harga: 29000,
+    stok: 2,
+    berat: 100,
+    ket: 'Bergo instan jersey dengan pet antem, tinggal pakai tanpa peniti.',
+  },
+  {
+    id: 24,
+    cat: 3,
+    nama: 'Kaos Kaki Muslimah Jempol',
+    harga: 15000,
+    stok: 80,
+    berat: 50,
+    min: 3,
+    ket: 'Kaos kaki jempol bahan spandex, tidak licin di lantai masjid.',
+  },
+  // Peralatan Rumah Tangga
+  {
+    id: 25,
+    cat: 4,
+    nama: 'Sapu Ijuk Gagang Panjang',
+    harga: 25000,
+    stok: 35,
+    berat: 700,
+    ket: 'Sapu ijuk asli dengan gagang besi, awet dan tidak mudah rontok.',
+  },
+  {
+    id: 26,
+    cat: 4,
+    nama: 'Keset Kaki Microfiber',
+    harga: 30000,
+    stok: 40,
+    berat: 400,
+    ket: 'Keset microfiber daya serap tinggi dengan alas karet anti selip.',
+  },
+  {
+    id: 27,
+    cat: 4,
+    nama: 'Rak Sepatu Susun 5',
+    harga: 85000,
+    stok: 7,
+    berat: 2500,
+    ket: 'Rak sepatu lima susun rangka besi, mudah dirakit tanpa alat.',
+  },
+  {
+    id: 28,
+    cat: 4,
+    nama: 'Set Sprei Katun Motif Batik 160x200',
+    harga: 159000,
+    coret: 189000,
+    stok: 6,
+    berat: 1200,
+    ket: 'Set sprei katun motif batik lengkap dengan dua sarung bantal dan dua sarung guling.',
+  },
+  {
+    id: 29,
+    cat: 4,
+    nama: 'Gantungan Baju Plastik isi 12',
+    harga: 20000,
+    stok: 60,
+    berat: 500,
+    ket: 'Hanger plastik tebal isi 12, tidak mudah patah.',
+  },
+  {
+    id: 30,
+    cat: 4,
+    nama: 'Tempat Sampah Injak 12 Liter',
+    harga: 69000,
+    stok: 14,
+    berat: 1500,
+    ket: 'Tempat sampah pedal injak dengan ember dalam yang bisa dilepas.',
+  },
+  {
+    id: 31,
+    cat: 4,
+    nama: 'Lampu LED Hemat Energi 12 Watt',
+    harga: 28000,
+    stok: 100,
+    berat: 100,
+    ket: 'Lampu LED 12 watt cahaya putih, terang setara 100 watt lampu pijar.',
+  },
+  {
+    id: 32,
+    cat: 4,
+    nama: 'Jam Dinding Kayu Minimalis',
+    harga: 110000,
+    stok: 5,
+    berat: 800,
+    ket: 'Jam dinding kayu pinus dengan mesin sweep yang tidak berdetak.',
+  },
+  // Perlengkapan Dapur
+  {
+    id: 33,
+    cat: 5,
+    nama: 'Panci Presto 8 Liter',
+    harga: 325000,
+    coret: 375000,
+    stok: 4,
+    berat: 3500,
+    ket: 'Panci presto 8 liter dengan tiga lapis pengaman, daging empuk dalam 30 menit.',
+  },
+  {
+    id: 34,
+    cat: 5,
+    nama: 'Wajan Anti Lengket 24 cm',
+    harga: 119000,
+    stok: 13,
+    berat: 900,
+    ket: 'Wajan anti lengket lapisan marble, bisa dipakai di kompor induksi.',
+  },
+  {
+    id: 35,
+    cat: 5,
+    nama: 'Cobek Batu Asli Ukuran Sedang',
+    harga: 65000,
+    stok: 9,
+    berat: 3000,
+    ket: 'Cobek dan ulekan batu kali asli dari Magelang, sambal jadi lebih sedap.',
+  },
+  {
+    id: 36,
+    cat: 5,
+    nama: 'Set Pisau Dapur Stainless 6 pcs',
+    harga: 89000,
+    stok: 15,
+    berat: 700,
+    ket: 'Enam pisau stainless dengan dudukan akrilik, tajam dan tidak berkarat.',
+  },
+  {
+    id: 37,
+    cat: 5,
+    nama: 'Rice Cooker Mini 1 Liter',
+    harga: 215000,
+    stok: 6,
+    berat: 1800,
+    ket: 'Rice cooker mini 1 liter untuk anak kos, bisa memasak dan menghangatkan.',
+  },
+  {
+    id: 38,
+    cat: 5,
+    nama: 'Toples Kaca Tutup Kayu',
+    harga: 35000,
+    stok: 24,
+    berat: 600,
+    ket: 'Toples kaca 800 ml dengan tutup kayu dan karet kedap udara.',
+  },
+  {
+    id: 39,
+    cat: 5,
+    nama: 'Talenan Kayu Jati',
+    harga: 55000,
+    stok: 11,
+    berat: 900,
+    ket: 'Talenan kayu jati utuh tebal 2 cm, tidak mudah retak.',
+  },
+  {
+    id: 40,
+    cat: 5,
+    nama: 'Kukusan Bambu Tradisional',
+    harga: 40000,
+    stok: 17,
+    berat: 500,
+    ket: 'Kukusan bambu anyaman tangan untuk dimsum, nasi dan kue basah.',
+  },
+  // Camilan & Oleh-oleh
+  {
+    id: 41,
+    cat: 6,
+    nama: 'Keripik Singkong Balado 250 g',
+    harga: 18000,
+    stok: 45,
+    berat: 250,
+    ket: 'Keripik singkong renyah dengan bumbu balado pedas manis khas Padang.',
+  },
+  {
+    id: 42,
+    cat: 6,
+    nama: 'Rempeyek Kacang Renyah 200 g',
+    harga: 22000,
+    stok: 30,
+    berat: 200,
+    ket: 'Rempeyek kacang tanah tipis dan renyah, digoreng dengan minyak baru.',
+  },
+  {
+    id: 43,
+    cat: 6,
+    nama: 'Sambal Bawang Botol 150 g',
+    harga: 25000,
+    stok: 0,
+    berat: 250,
+    ket: 'Sambal bawang pedas tanpa pengawet, cocok untuk lauk apa saja.',
+  },
+  {
+    id: 44,
+    cat: 6,
+    nama: 'Kerupuk Udang Sidoarjo 500 g',
+    harga: 45000,
+    stok: 20,
+    berat: 500,
+    ket: 'Kerupuk udang mentah asli Sidoarjo, mekar besar saat digoreng.',
+  },
+  {
+    id: 45,
+    cat: 6,
+    nama: 'Dodol Garut Aneka Rasa',
+    harga: 30000,
+    stok: 26,
+    berat: 400,
+    ket: 'Dodol Garut isi 20 bungkus kecil rasa durian, nangka dan wijen.',
+  },
+  {
+    id: 46,
+    cat: 6,
+    nama: 'Bakpia Kacang Hijau isi 20',
+    harga: 40000,
+    stok: 12,
+    berat: 600,
+    ket: 'Bakpia Yogyakarta isi kacang hijau, dipanggang setiap pagi.',
+  },
+  {
+    id: 47,
+    cat: 6,
+    nama: 'Kue Lapis Legit Premium',
+    harga: 250000,
+    stok: 10,
+    berat: 1000,
+    pohari: 5,
+    ket: 'Lapis legit 20 x 20 cm dengan butter wisman, dibuat sesuai pesanan.',
+  },
+  {
+    id: 48,
+    cat: 6,
+    nama: 'Abon Sapi Original 100 g',
+    harga: 48000,
+    stok: 19,
+    berat: 150,
+    ket: 'Abon daging sapi asli tanpa campuran, gurih dan tidak terlalu manis.',
+  },
+  {
+    id: 49,
+    cat: 6,
+    nama: 'Emping Melinjo Manis 250 g',
+    harga: 35000,
+    stok: 15,
+    berat: 250,
+    ket: 'Emping melinjo Pandeglang dengan balutan gula merah.',
+  },
+  // Kopi & Minuman
+  {
+    id: 50,
+    cat: 7,
+    nama: 'Kopi & Gula Aren Siap Seduh',
+    harga: 35000,
+    coret: 42000,
+    stok: 28,
+    berat: 300,
+    ket: 'Kopi susu gula aren dalam sachet, tinggal seduh air panas.',
+  },
+  {
+    id: 51,
+    cat: 7,
+    nama: 'Kopi Bubuk Robusta Lampung 250 g',
+    harga: 45000,
+    stok: 33,
+    berat: 250,
+    ket: 'Kopi robusta Lampung sangrai medium, digiling halus untuk kopi tubruk.',
+  },
+  {
+    id: 52,
+    cat: 7,
+    nama: 'Teh Melati Tubruk 100 g',
+    harga: 15000,
+    stok: 50,
+    berat: 100,
+    ket: 'Teh hitam wangi melati untuk teh tubruk atau teh poci.',
+  },
+  {
+    id: 53,
+    cat: 7,
+    nama: 'Wedang Jahe Merah Instan',
+    harga: 28000,
+    stok: 22,
+    berat: 300,
+    ket: 'Jahe merah instan dengan gula aren, menghangatkan badan di musim hujan.',
+  },
+  {
+    id: 54,
+    cat: 7,
+    nama: 'Sirup Markisa Medan 620 ml',
+    harga: 42000,
+    stok: 9,
+    berat: 900,
+    ket: 'Sirup markisa asli Medan dari buah pilihan, segar untuk buka puasa.',
+  },
+  {
+    id: 55,
+    cat: 7,
+    nama: 'Kopi Arabika Gayo 200 g',
+    harga: 85000,
+    coret: 95000,
+    berat: 200,
+    ket: 'Kopi arabika Gayo single origin, rasa fruity dengan keasaman yang lembut.',
+    variasi: 'Gilingan',
+    variants: [
+      { id: 120, nama: 'Biji Utuh', stok: 10 },
+      { id: 121, nama: 'Giling Halus', stok: 6 },
+      { id: 122, nama: 'Giling Sedang', stok: 2 },
+    ],
+  },
+  // Voucher & Produk Digital
+  {
+    id: 56,
+    cat: 8,
+    nama: 'Voucher Pulsa 50.000',
+    harga: 51500,
+    stok: 999,
+    ket: 'Pulsa 50.000 untuk semua operator, dikirim ke nomor yang Anda tulis di catatan.',
+    digital: true,
+  },
+  {
+    id: 57,
+    cat: 8,
+    nama: 'Token Listrik PLN 100.000',
+    harga: 101500,
+    stok: 999,
+    ket: 'Token listrik prabayar 100.000; tulis nomor meter di catatan pesanan.',
+    digital: true,
+  },
+  {
+    id: 58,
+    cat: 8,
+    nama: 'Voucher Game 86 Diamond',
+    harga: 24000,
+    stok: 500,
+    ket: 'Top up 86 diamond; tulis ID dan server akun game Anda di catatan.',
+    digital: true,
+  },
+  {
+    id: 59,
+    cat: 8,
+    nama: 'Paket Data 10 GB 30 Hari',
+    harga: 55000,
+    coret: 65000,
+    stok: 300,
+    ket: 'Paket data 10 GB berlaku 30 hari, aktif dalam hitungan menit.',
+    digital: true,
+  },
+  {
+    id: 60,
+    cat: 8,
+    nama: 'Langganan Musik Premium 1 Bulan',
+    harga: 49000,
+    stok: 200,
+    ket: 'Kode langganan musik premium satu bulan, dikirim lewat email.',
+    digital: true,
+  },
+  {
+    id: 61,
+    cat: 8,
+    nama: 'E-book Resep Masakan Nusantara',
+    harga: 25000,
+    stok: 999,
+    ket: 'E-book PDF 120 resep masakan rumahan dari Sabang sampai Merauke.',
+    digital: true,
+  },
+  // Kesehatan & Kecantikan
+  {
+    id: 62,
+    cat: 9,
+    nama: 'Minyak Kayu Putih 60 ml',
+    harga: 27000,
+    stok: 40,
+    berat: 100,
+    ket: 'Minyak kayu putih asli Pulau Buru, hangat dan melegakan.',
+  },
+  {
+    id: 63,
+    cat: 9,
+    nama: 'Sabun Sereh Wangi Alami',
+    harga: 15000,
+    stok: 55,
+    berat: 100,
+    min: 2,
+    ket: 'Sabun batang sereh wangi buatan tangan, lembut di kulit.',
+  },
+  {
+    id: 64,
+    cat: 9,
+    nama: 'Masker Wajah Bengkoang',
+    harga: 20000,
+    stok: 38,
+    berat: 100,
+    ket: 'Masker bubuk bengkoang untuk wajah cerah alami.',
+  },
+  {
+    id: 65,
+    cat: 9,
+    nama: 'Lulur Mandi Tradisional',
+    harga: 35000,
+    stok: 20,
+    berat: 250,
+    ket: 'Lulur rempah resep keraton, mengangkat sel kulit mati.',
+  },
+  {
+    id: 66,
+    cat: 9,
+    nama: 'Jamu Beras Kencur 250 ml',
+    harga: 12000,
+    stok: 16,
+    berat: 300,
+    ket: 'Jamu beras kencur segar dalam botol, dibuat setiap hari.',
+  },
+  {
+    id: 67,
+    cat: 9,
+    nama: 'Minyak Zaitun Extra Virgin 100 ml',
+    harga: 45000,
+    stok: 2,
+    berat: 150,
+    ket: 'Minyak zaitun extra virgin untuk perawatan kulit dan rambut.',
+  },
+  {
+    id: 68,
+    cat: 9,
+    nama: 'Balsem Otot Hangat',
+    harga: 18000,
+    stok: 44,
+    berat: 50,
+    ket: 'Balsem hangat untuk pegal linu setelah beraktivitas.',
+  },
+  // Pre-orders
+  {
+    id: 69,
+    cat: 1,
+    nama: 'Kemeja Batik Tulis Custom',
+    harga: 450000,
+    stok: 5,
+    berat: 350,
+    pohari: 14,
+    ket: 'Kemeja batik tulis tangan yang dibuat sesuai ukuran badan Anda.',
+  },
+  {
+    id: 70,
+    cat: 3,
+    nama: 'Seragam Keluarga Lebaran',
+    harga: 650000,
+    coret: 720000,
+    stok: 8,
+    berat: 1500,
+    pohari: 21,
+    ket: 'Satu set seragam lebaran untuk ayah, ibu dan dua anak dengan warna senada.',
+  },
+  {
+    id: 71,
+    cat: 4,
+    nama: 'Kursi Rotan Teras',
+    harga: 550000,
+    stok: 3,
+    berat: 6000,
+    pohari: 10,
+    ket: 'Kursi rotan sintetis untuk teras, dianyam setelah pesanan masuk.',
+  },
+  {
+    id: 72,
+    cat: 6,
+    nama: 'Hampers Lebaran Kue Kering',
+    harga: 275000,
+    stok: 15,
+    berat: 2000,
+    pohari: 7,
+    ket: 'Hampers lima toples kue kering: nastar, kastengel, putri salju, lidah kucing dan kue kacang.',
+  },
+];
+
+const REVIEWERS = [
+  'Dewi Lestari',
+  'Agus Pratama',
+  'Rina Wulandari',
+  'Hendra Gunawan',
+  'Nur Aini',
+  'Yusuf Maulana',
+  'Fitri Handayani',
+  'Bambang Sutrisno',
+  'Maya Sari',
+  'Rizky Ramadhan',
+];
+
+const COMMENTS: Record<number, string[]> = {
+  5: [
+    'Barang sesuai foto, pengiriman cepat. Mantap!',
+    'Kualitas bagus banget untuk harga segini, bakal order lagi.',
+    'Penjual ramah dan responsif, paket rapi sekali.',
+  ],
+  4: ['Bagus, hanya pengiriman agak lama karena libur.', 'Sesuai deskripsi, semoga awet.'],
+  3: ['Lumayan, tapi warnanya sedikit beda dari foto.'],
+  2: ['Kemasan penyok waktu sampai, isinya masih aman.'],
+};
+
+const RATING_CYCLE = [5, 4, 5, 3, 5, 4, 2, 5];
+const DAY = 24 * 60 * 60 * 1000;
+const SEED_DAY = Date.UTC(2025, 4, 20, 3);
+
+function reviewsFor(productId: number): Review[] {
+  const count = (productId * 7) % 5;
+  const reviews: Review[] = [];
+  for (let k = 0; k < count; k++) {
+    const nilai = RATING_CYCLE[(productId + k) % RATING_CYCLE.length];
+    const texts = COMMENTS[nilai];
+    reviews.push({
+      id: productId * 10 + k + 1,
+      nama: REVIEWERS[(productId * 3 + k) % REVIEWERS.length],
+      nilai,
+      keterangan: texts[(productId + k) % texts.length],
+      tgl: SEED_DAY - ((productId * 5 + k * 11) % 90) * DAY,
+    });
+  }
+  return reviews;
+}
+
+const CARE: Record<number, string[]> = {
+  1: ['Cuci dengan air dingin', 'Jangan gunakan pemutih', 'Setrika suhu sedang'],
+  2: ['Cuci dengan tangan', 'Jemur di tempat teduh', 'Setrika suhu rendah'],
+  3: ['Cuci terpisah dari pakaian berwarna', 'Jemur di tempat teduh'],
+  4: ['Bersihkan dengan kain lembap', 'Simpan di tempat kering'],
+  5: ['Cuci dengan spons lembut', 'Keringkan sebelum disimpan'],
+  6: ['Simpan di tempat sejuk dan kering', 'Tutup rapat setelah dibuka'],
+  7: ['Simpan di wadah kedap udara', 'Jauhkan dari sinar matahari langsung'],
+  9: ['Hanya untuk pemakaian luar kecuali jamu', 'Simpan di suhu ruang'],
+};
+
+function description(row: Row): string {
+  if (row.digital) {
+    return (
+      `<p>${row.ket}</p>` +
+      '<h4>Cara pembelian</h4>' +
+      '<ol><li>Tambahkan ke keranjang dan tulis data tujuan di catatan.</li>' +
+      '<li>Selesaikan pembayaran.</li>' +
+      '<li>Produk dikirim otomatis paling lambat 1 x 24 jam.</li></ol>'
+    );
+  }
+  const care = (CARE[row.cat] ?? []).map((line) => `<li>${line}</li>`).join('');
+  const po = row.pohari
+    ? `<p><strong>Pre order:</strong> dikirim ${row.pohari} hari setelah pembayaran.</p>`
+    : '';
+  return (
+    `<p>${row.ket}</p>${po}` +
+    `<h4>Keterangan</h4><ul><li>Berat: ${row.berat ?? 0} gram</li>` +
+    `<li>Dikirim dari Bandung, Jawa Barat</li></ul>` +
+    (care ? `<h4>Perawatan</h4><ul>${care}</ul>` : '')
+  );
+}
+
+export const PRODUCTS: Product[] = ROWS.map((row) => ({
+  id: row.id,
+  kategoriId: row.cat,
+  nama: row.nama,
+  harga: row.harga,
+  ...(row.coret ? { hargacoret: row.coret } : {}),
+  ...(row.variants ? {} : { stok: row.stok ?? 0 }),
+  berat: row.berat ?? 0,
+  minorder: row.min ?? 1,
+  deskripsi: description(row),
+  ...(row.digital ? { digital: true } : {}),
+  ...(row.pohari ? { pohari: row.pohari } : {}),
+  fotoCount: row.foto ?? 2,
+  ...(row.variasi ? { variasi: row.variasi } : {}),
+  ...(row.subvariasi ? { subvariasi: row.subvariasi } : {}),
+  ...(row.variants ? { variants: row.variants } : {}),
+  ulasan: reviewsFor(row.id),
+  ditambahkan: SEED_DAY - ((row.id * 37) % 61) * DAY - row.id * 60_000,
+}));

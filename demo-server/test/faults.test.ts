@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { startDemoServer } from '../server';
+import { demoServer } from './helpers';
+
+describe('test switch', () => {
+  const s = demoServer();
+
+  const get = (endpoint: string, init?: RequestInit) =>
+    fetch(new URL(`/mapi/${endpoint}`, s.url), init);
+
+  it('answers a status for the given number of requests, then normally', async () => {
+    await s.post('/__test/fault', { endpoint: 'notif', status: 500, times: 2 });
+    for (let i = 0; i < 2; i++) {
+      const res = await get('notif');
+      assert.equal(res.status, 500);
+      assert.deepEqual(await res.json(), {});
+    }
+    assert.equal((await get('notif')).status, 200);
+  });
+
+  it('spoils an endpoint whatever its path segments and query', async () => {
+    await s.post('/__test/fault', { endpoint: 'blogsingle', status: 503 });
+    await s.post('/__test/fault', { endpoint: 'produk', malformed: true });
+    assert.equal((await get('blogsingle/3')).status, 503);
+    assert.equal((await get('blogsingle/1')).status, 503);
+    const res = await get('produk?catid=0&page=2');
+    assert.equal(res.status, 200);
+    const text = await res.text();
+    assert.throws(() => JSON.parse(text));
+    // Several faults stand at once, and only for their own endpoints.
+    assert.equal((await get('produksingle?pid=1')).status, 200);
+  });
+
+  it('delays, then answers normally', async () => {
+    await s.post('/__test/fault', { endpoint: 'kategori', delayMs: 300, times: 1 });
+    const start = Date.now();
+    const res = await get('kategori');
+    assert.ok(Date.now() - start >= 290);
+    assert.equal(((await res.json()) as { success: boolean }).success, true);
+  });
+
+  it('never answers a hanging endpoint', async () => {
+    await s.post('/__test/fault', { endpoint: 'slider', hang: true });
+    await assert.rejects(get('slider', { signal: AbortSignal.timeout(400) }), /abort|timeout/i);
+    await s.post('/__test/reset', {});
+    assert.equal((await get('slider')).status, 200);
+  });
+
+  it('logs what the app sent, with secrets masked', async () => {
+    await s.call('/__test/requests', { method: 'DELETE' });
+    const token = await s.guestToken();
+    await s.api('login', { email: 'budi@contoh.id', password: 'rahasia123' }, token);
+    await s.api('cariproduk?page=2', { cari: 'kopi & gula' });
+    const log = (await s.call('/__test/requests')).json as unknown as Record<string, unknown>[];
+    assert.deepEqual(
+      log.map((r) => [r.method, r.endpoint, r.authorization, r.body]),
+      [
+        ['GET', 'getsessiontoken', false, null],
+        ['POST', 'login', true, { email: 'budi@contoh.id', password: '***' }],
+        ['POST', 'cariproduk', false, { cari: 'kopi & gula' }],
+      ],
+    );
+    assert.deepEqual(log[2].query, { page: '2' });
+  });
+});
+
+describe('without the test switch', () => {
+  it('has no /__test/ endpoints', async () => {
+    const server = await startDemoServer({ port: 0, quiet: true });
+    try {
+      const res = await fetch(new URL('/__test/fault', server.url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ endpoint: 'notif', status: 500 }),
+      });
+      assert.equal(res.status, 404);
+      assert.equal((await fetch(new URL('/mapi/notif', server.url))).status, 200);
+    } finally {
+      await server.close();
+    }
+  });
+});
