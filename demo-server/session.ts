@@ -107,10 +107,10 @@ function sendCode(ctx: DemoContext, purpose: PendingCode['purpose'], to: string)
   return pending;
 }
 
-/** The typed code as six digits: the sign-in screen sends it as a number, losing leading zeros. */
+/** The typed code as text; a code sent as a number has lost any leading zero and will not match. */
 function typedCode(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value < 1_000_000) {
-    return String(value).padStart(6, '0');
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) {
+    return String(value);
   }
   if (typeof value === 'string' && value.trim() !== '') return value.trim();
   return undefined;

@@ -150,16 +150,18 @@ describe('one-time codes', () => {
     return json.otpid as number;
   }
 
-  it('accepts a code with a leading zero sent as a number, once', async () => {
+  it('takes a code with a leading zero only whole, and only once', async () => {
     const otpid = await requestCode('loginotp', '0812-3456-7890', '012345');
     const sent = await s.call('/__test/otp?to=081234567890');
     assert.equal(sent.json.code, '012345');
-    // The sign-in screen's number field drops the zero.
-    const { json } = await s.api('loginotp', { otp: 12345, otpid, tipe: 'confirm' });
+    // A code that travelled as a number has lost its zero.
+    const lost = await s.api('loginotp', { otp: 12345, otpid, tipe: 'confirm' });
+    assert.equal(lost.json.success, false);
+    const { json } = await s.api('loginotp', { otp: '012345', otpid, tipe: 'confirm' });
     assert.equal(json.success, true);
     assert.equal(json.nama, 'Budi Santoso');
     assert.equal((await s.api('notif', undefined, json.token as string)).json.keranjang, 4);
-    const again = await s.api('loginotp', { otp: 12345, otpid, tipe: 'confirm' });
+    const again = await s.api('loginotp', { otp: '012345', otpid, tipe: 'confirm' });
     assert.equal(again.json.success, false);
   });
 
