@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
 
 module.exports = tseslint.config(
   {
@@ -37,6 +38,19 @@ module.exports = tseslint.config(
       // Page classes carry their route's name with the suffix Page.
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The root entry drags every Ionic component into the start-up code.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import each item from its own entry: '@ionic/angular/ion-button', '@ionic/angular/alert-controller', ...",
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -55,18 +69,8 @@ module.exports = tseslint.config(
     files: ['bench/**/*.mjs', 'scripts/**/*.mjs'],
     extends: [eslint.configs.recommended],
     languageOptions: {
-      globals: {
-        process: 'readonly',
-        console: 'readonly',
-        URL: 'readonly',
-        setTimeout: 'readonly',
-        clearTimeout: 'readonly',
-        performance: 'readonly',
-        document: 'readonly',
-        window: 'readonly',
-        fetch: 'readonly',
-        Buffer: 'readonly',
-      },
+      // Benchmark steps run partly in the page (evaluate callbacks).
+      globals: { ...globals.node, ...globals.browser },
     },
   },
 );

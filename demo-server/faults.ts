@@ -10,6 +10,8 @@ interface Fault {
   delayMs?: number;
   hang?: boolean;
   malformed?: boolean;
+  /** Answer a successful reply with an empty list: a shop with nothing to show there. */
+  empty?: boolean;
   /** Requests left to spoil; undefined: until cleared. */
   remaining?: number;
 }
@@ -95,6 +97,10 @@ export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
       await reply.code(fault.status).send({});
       return reply;
     }
+    if (fault.empty) {
+      await reply.code(200).send({ success: true, result: [] });
+      return reply;
+    }
     return undefined;
   });
 
@@ -105,18 +111,20 @@ export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
       delayMs: is.optional(is.int(0, 120_000), 0),
       hang: is.optional(is.bool(), false),
       malformed: is.optional(is.bool(), false),
+      empty: is.optional(is.bool(), false),
       times: is.optional(is.int(1, 10_000), 0),
     });
     if (typeof f === 'string') return bad(reply, f);
     if (!/^[A-Za-z0-9_-]+$/.test(f.endpoint)) return bad(reply, 'Data endpoint tidak valid');
-    if (!f.status && !f.delayMs && !f.hang && !f.malformed) {
-      return bad(reply, 'Sebutkan status, delayMs, hang atau malformed');
+    if (!f.status && !f.delayMs && !f.hang && !f.malformed && !f.empty) {
+      return bad(reply, 'Sebutkan status, delayMs, hang, malformed atau empty');
     }
     const fault: Fault = {
       ...(f.status ? { status: f.status } : {}),
       ...(f.delayMs ? { delayMs: f.delayMs } : {}),
       ...(f.hang ? { hang: true } : {}),
       ...(f.malformed ? { malformed: true } : {}),
+      ...(f.empty ? { empty: true } : {}),
       ...(f.times ? { remaining: f.times } : {}),
     };
     faults.set(f.endpoint, fault);

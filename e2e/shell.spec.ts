@@ -82,7 +82,7 @@ test.describe('the request frame', () => {
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await expect.poll(async () => (await shop.requests('notif')).length).toBeGreaterThan(0);
       if (notice) {
-        await expect(page.getByText(notice)).toBeVisible();
+        await expect(page.getByText(notice).first()).toBeVisible();
       } else {
         await page.waitForTimeout(500);
         await expect(page.locator('ion-toast')).toHaveCount(0);

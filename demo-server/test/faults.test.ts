@@ -40,6 +40,12 @@ describe('test switch', () => {
     assert.equal(((await res.json()) as { success: boolean }).success, true);
   });
 
+  it('answers an empty list where asked, the other lists as before', async () => {
+    await s.post('/__test/fault', { endpoint: 'promo', empty: true });
+    assert.deepEqual((await s.api('promo')).json, { success: true, result: [] });
+    assert.ok(((await s.api('slider')).json.result as unknown[]).length > 0);
+  });
+
   it('never answers a hanging endpoint', async () => {
     await s.post('/__test/fault', { endpoint: 'slider', hang: true });
     await assert.rejects(get('slider', { signal: AbortSignal.timeout(400) }), /abort|timeout/i);

@@ -1,6 +1,8 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppExitService } from './services/app-exit.service';
 import { BackButtonService } from './services/back-button.service';
 import { FcmService } from './services/fcm.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, tap } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { Constants } from '../core/constants';

@@ -26,6 +26,9 @@ export class FcmService {
   private readonly platform = inject(PUSH_PLATFORM);
   private readonly postapi = inject(PostapiService);
 
+  /** The last token posted: the same token reported twice in a run is posted once. */
+  private lastToken: string | null = null;
+
   initPush(): void {
     if (this.platform() === 'web') {
       return;
@@ -62,8 +65,6 @@ export class FcmService {
       (err: unknown) => debugLog('push permission error', String(err)),
     );
   }
-
-  private lastToken: string | null = null;
 
   updateToken(token: string): void {
     // The plugin may report the same token twice (getToken and tokenReceived).

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
-import { Observable, defer, finalize, from, switchMap } from 'rxjs';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable } from 'rxjs';
 
 export type Spinner = 'crescent' | 'circular' | 'dots' | 'lines' | 'bubbles';
 
@@ -10,11 +10,46 @@ export class LoadingService {
   private readonly loadingCtrl = inject(LoadingController);
 
   around<T>(request: Observable<T>, message: string, spinner: Spinner = 'crescent'): Observable<T> {
-    return defer(() => {
-      const made = this.loadingCtrl.create({ message, spinner });
-      return from(made.then((loading) => loading.present().then(() => loading))).pipe(
-        switchMap((loading) => request.pipe(finalize(() => void loading.dismiss()))),
+    return new Observable<T>((subscriber) => {
+      let closed = false;
+      let overlay: HTMLIonLoadingElement | undefined;
+      const close = () => {
+        if (!closed) {
+          closed = true;
+          void overlay?.dismiss();
+        }
+      };
+      let inner: { unsubscribe(): void } | undefined;
+      this.loadingCtrl.create({ message, spinner }).then(
+        async (made) => {
+          overlay = made;
+          // Ended (or unsubscribed) before the overlay was made: never show it.
+          if (closed) {
+            return;
+          }
+          await made.present();
+          if (closed) {
+            void made.dismiss();
+            return;
+          }
+          inner = request.subscribe({
+            next: (value) => subscriber.next(value),
+            error: (err: unknown) => {
+              close();
+              subscriber.error(err);
+            },
+            complete: () => {
+              close();
+              subscriber.complete();
+            },
+          });
+        },
+        (err: unknown) => subscriber.error(err),
       );
+      return () => {
+        close();
+        inner?.unsubscribe();
+      };
     });
   }
 }

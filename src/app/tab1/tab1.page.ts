@@ -1,9 +1,220 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { LowerCasePipe, TitleCasePipe } from '@angular/common';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  WritableSignal,
+  inject,
+  signal,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { FaIconComponent, FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import { faBoxesStacked } from '@fortawesome/free-solid-svg-icons';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { ServerReply } from '../core/server-reply';
+import { AlertService } from '../services/alert.service';
+import { GetapiService } from '../services/getapi.service';
+import { Article, Category, ProductCard, listOf } from '../shared/catalogue';
+import { isTrue, toNumber } from '../shared/loose';
+import { ProductCardComponent } from '../shared/product-card/product-card.component';
+import { HomeRedirectService } from './home-redirect.service';
+import { PromoItem, SliderItem, Testimonial } from './home';
+import { SlideOptions, SlidesDirective } from './slides';
+
+const FAILED_PROMO = 'gagal memuat promo';
+const FAILED_PRODUCTS = 'gagal memuat produk';
 
 @Component({
   selector: 'app-tab1',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tab1.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: './tab1.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonSearchbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonRouterLinkWithHref,
+    RouterLink,
+    FaIconComponent,
+    ProductCardComponent,
+    SlidesDirective,
+    TitleCasePipe,
+    LowerCasePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class Tab1Page {}
+export class Tab1Page implements OnInit {
+  private readonly getapi = inject(GetapiService);
+  private readonly auth = inject(AuthService);
+  private readonly alert = inject(AlertService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly redirect = inject(HomeRedirectService);
+
+  // Loaded once, when the screen is made.
+  readonly slider = signal<SliderItem[]>([]);
+  readonly kategori = signal<Category[]>([]);
+  readonly promo = signal<PromoItem[]>([]);
+  readonly testimoni = signal<Testimonial[]>([]);
+  readonly blog = signal<Article[]>([]);
+  // Loaded on every entry; each keeps its cards until a successful reply replaces them.
+  readonly produk = signal<ProductCard[]>([]);
+  readonly produkd = signal<ProductCard[]>([]);
+  readonly produkpo = signal<ProductCard[]>([]);
+  /** Unread chat messages, on the chat entry's badge. */
+  readonly notif = signal(0);
+  readonly cariText = signal('');
+
+  readonly catOpts: SlideOptions = {
+    slidesPerView: 4.5,
+    spaceBetween: 20,
+    autoplay: false,
+    pagination: false,
+  };
+  readonly slideOpts: SlideOptions = {
+    slidesPerView: 1,
+    spaceBetween: 0,
+    autoplay: true,
+    pagination: true,
+  };
+  readonly prodOpts: SlideOptions = {
+    slidesPerView: 2,
+    spaceBetween: 0,
+    autoplay: false,
+    pagination: true,
+  };
+  readonly promoOpts: SlideOptions = {
+    slidesPerView: 1,
+    spaceBetween: 10,
+    autoplay: true,
+    pagination: false,
+  };
+
+  constructor() {
+    inject(FaIconLibrary).addIcons(faBoxesStacked);
+  }
+
+  ngOnInit(): void {
+    void this.auth.getToken().then(() => {
+      if (!this.auth.tokenSet) {
+        void this.auth.getToken();
+      }
+    });
+    this.getKatSlide();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.auth.tokenSet) {
+      void this.getPro();
+      this.getNotif();
+    } else {
+      void this.auth.getToken().then(() => this.getPro());
+    }
+  }
+
+  /** The front-page sections, all asked for at once; each reply is applied on its own. */
+  getKatSlide(): void {
+    this.fill(this.getapi.getSlider(), this.slider, FAILED_PROMO, true);
+    this.fill(this.getapi.getKategori(), this.kategori, 'gagal memuat kategori', false);
+    this.fill(this.getapi.getPromo(), this.promo, FAILED_PROMO, true);
+    this.fill(this.getapi.getTestimoni(), this.testimoni, FAILED_PROMO, true);
+    this.fill(this.getapi.getBlog(), this.blog, 'gagal memuat blog', true);
+  }
+
+  /**
+   * The three product sliders under one overlay, which the first reply closes. The requests go
+   * out while the overlay is still being made and animated in; the close waits until it stands,
+   * so a fast reply cannot leave it up, and the products do not wait for the animation.
+   */
+  getPro(): Promise<void> {
+    const shown = this.loadingCtrl
+      .create({ message: 'Memuat produk...', spinner: 'circular' })
+      .then((loading) => loading.present().then(() => loading));
+    let closed = false;
+    const close = () => {
+      if (!closed) {
+        closed = true;
+        void shown.then((loading) => loading.dismiss());
+      }
+    };
+    this.fill(this.getapi.getProduk(), this.produk, FAILED_PRODUCTS, false, close);
+    this.fill(this.getapi.getProdukDigital(), this.produkd, FAILED_PRODUCTS, false, close);
+    this.fill(this.getapi.getProdukPO(), this.produkpo, FAILED_PRODUCTS, false, close);
+    return shown.then(() => undefined);
+  }
+
+  getNotif(): void {
+    this.getapi.getNotif().subscribe({
+      next: (reply) => this.notif.set(isTrue(reply?.success) ? toNumber(reply.chat) : 0),
+      // A failed request keeps the count; the request frame shows its notice.
+      error: () => undefined,
+    });
+  }
+
+  onSearchInput(event: CustomEvent<{ value?: string | null }>): void {
+    this.cariText.set(event.detail.value ?? '');
+  }
+
+  /** Runs on the box's change event (enter, or leaving it after an edit), never for an unchanged box. */
+  cariProduk(): void {
+    localStorage.setItem('search', this.cariText());
+    void this.nav.navigateForward('cariproduk');
+  }
+
+  async presentModal(): Promise<void> {
+    const { ModalchatPage } = await import('../pages/modalchat/modalchat.page');
+    const dialog = await this.modalCtrl.create({
+      component: ModalchatPage,
+      cssClass: 'my-custom-class',
+    });
+    await dialog.present();
+  }
+
+  /**
+   * Applies one list reply. A refused read shows its toast and, for the front-page sections,
+   * sends the app to fetch a new guest session (once per start of the app). A failed request
+   * keeps the list; the request frame has shown its notice.
+   */
+  private fill<T>(
+    request: Observable<ServerReply>,
+    into: WritableSignal<T[]>,
+    failText: string,
+    redirectOnRefusal: boolean,
+    settled: () => void = () => undefined,
+  ): void {
+    request.subscribe({
+      next: (reply) => {
+        settled();
+        if (isTrue(reply?.success)) {
+          into.set(listOf<T>(reply.result));
+          return;
+        }
+        void this.alert.presentToast(failText);
+        if (redirectOnRefusal) {
+          this.redirect.toGuestToken();
+        }
+      },
+      error: () => settled(),
+    });
+  }
+}

@@ -1,5 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonIcon, LoadingController, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { isTrue } from '../../shared/loose';
 import { AuthService } from '../auth.service';
 

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { expect, openAsGuest, pressBack, test, toast } from './fixtures';
+
+function cards(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-product-card');
+}
+
+/** Scrolls the list to its end, as a thumb would, so the infinite scroll fires. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content')
+    .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+}
+
+async function scrollBy(page: Page, dy: number): Promise<void> {
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content')
+    .evaluate((el: HTMLIonContentElement, y) => el.scrollByPoint(0, y, 0), dy);
+}
+
+function infiniteScroll(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-infinite-scroll');
+}
+
+async function pagesAsked(shop: {
+  requests(e: string): Promise<{ query?: Record<string, string> }[]>;
+}) {
+  return (await shop.requests('produk')).map((r) => r.query?.['page']);
+}
+
+test.describe('the paged product lists', () => {
+  test('a category pages to its end, then the scroll stops', async ({ page, shop }) => {
+    const last = (await (await fetch(`${shop.url}/mapi/produk?catid=1&page=2`)).json()) as {
+      result: unknown[];
+      maxPage: number;
+    };
+    expect(last.maxPage).toBe(2);
+    await shop.clearRequests();
+    await openAsGuest(page, '/kategori/1');
+    await expect(page.locator('ion-title', { hasText: 'Fashion Pria' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(6);
+    // The category screen shows no "PREORDER" or "DIGITAL" marks.
+    await expect(page.locator('.prod-label')).toHaveCount(0);
+
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(6 + last.result.length);
+    await expect(infiniteScroll(page)).not.toHaveClass(/infinite-scroll-loading/);
+    await scrollToEnd(page);
+    // Switched off: hidden, and it fires no more.
+    await expect(infiniteScroll(page)).not.toHaveClass(/infinite-scroll-enabled/);
+    await scrollToEnd(page);
+    expect(await pagesAsked(shop)).toEqual(['1', '2']);
+    expect((await shop.requests('produk'))[0].query?.['catid']).toBe('1');
+  });
+
+  test('a search with blanks and "&" travels intact and finds its product', async ({
+    page,
+    shop,
+  }) => {
+    await openAsGuest(page);
+    const box = page.locator('ion-searchbar input');
+    await box.fill('kopi & gula');
+    await box.press('Enter');
+    await expect(page).toHaveURL(/\/cariproduk$/);
+    await expect(page.locator('ion-title', { hasText: 'Hasil untuk "kopi & gula"' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).getByText('Kopi & Gula Aren Siap Seduh')).toBeVisible();
+    const [search] = await shop.requests('cariproduk');
+    expect(search.body).toEqual({ cari: 'kopi & gula' });
+    expect(search.query).toEqual({ page: '1' });
+  });
+
+  test('a search that finds nothing says so', async ({ page }) => {
+    await openAsGuest(page);
+    await page.evaluate(() => localStorage.setItem('search', 'sepeda motor listrik'));
+    await page.goto('/cariproduk');
+    await expect(page.getByText('Belum ada produk', { exact: false })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+
+  test('a failed further page is asked for again on the next scroll', async ({ page, shop }) => {
+    await openAsGuest(page, '/produklist');
+    await expect(page.locator('ion-title', { hasText: 'Semua Produk' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(6);
+    await shop.fault('produk', { status: 500, times: 1 });
+    await scrollToEnd(page);
+    await expect(
+      toast(page).getByText(
+        'Server sedang dalam pengembangan, apabila telah berlansung lama hubungi Customer Service',
+      ),
+    ).toBeVisible();
+    // The scroll's spinner goes away and nothing was skipped.
+    await expect(infiniteScroll(page)).not.toHaveClass(/infinite-scroll-loading/);
+    await expect(cards(page)).toHaveCount(6);
+
+    // The customer pulls the list up a little and down to its end again.
+    await scrollBy(page, -300);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(12);
+    expect(await pagesAsked(shop)).toEqual(['1', '2', '2']);
+  });
+
+  test('a page that answers after the list was loaded again is not shown twice', async ({
+    page,
+    shop,
+  }) => {
+    await openAsGuest(page, '/produklist');
+    await expect(cards(page)).toHaveCount(6);
+    const first = await cards(page).locator('.prod-title').allTextContents();
+    await shop.fault('produk', { delayMs: 2500, times: 1 });
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(shop)).toEqual(['1', '2']);
+    // Open a product and come back while page 2 is still on its way: the list starts again.
+    await cards(page).first().locator('.prod-title').click();
+    await expect(page).toHaveURL(/\/produks\/\d+$/);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/produklist$/);
+    await expect.poll(() => pagesAsked(shop)).toEqual(['1', '2', '1']);
+    await page.waitForTimeout(3000);
+    const titles = await cards(page).locator('.prod-title').allTextContents();
+    expect(titles).toEqual(first);
+    await expect(infiniteScroll(page)).not.toHaveClass(/infinite-scroll-loading/);
+    // Scrolling on asks for page 2 of the new load.
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(12);
+    expect(new Set(await cards(page).locator('.prod-title').allTextContents()).size).toBe(12);
+  });
+});

@@ -1,0 +1,57 @@
+import { Component } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { isTrue } from '../../shared/loose';
+import { CodeScreen } from '../login/code-screen';
+import { KodeOtpComponent } from '../login/kode-otp.component';
+import { fieldText, replyText } from '../login/sign-in-flow';
+
+/** Sign-up: the full form in password mode, otherwise a one-time code to the typed contact. */
+@Component({
+  selector: 'app-signup',
+  templateUrl: './signup.page.html',
+  styleUrl: './signup.page.scss',
+  imports: [FormsModule, IonContent, IonItem, IonIcon, IonInput, IonButton, KodeOtpComponent],
+})
+export class SignupPage extends CodeScreen {
+  register(form: NgForm): void {
+    const value = form.value ?? {};
+    if (!this.passwordMode()) {
+      this.requestCode('registerotp', this.auth.registerOTP(fieldText(value.email)), [
+        'gagal mendaftar',
+        'silahkan cek kembali nomor whatsapp atau email Anda mungkin sudah terdaftar',
+      ]);
+      return;
+    }
+    const request = this.auth.register(
+      fieldText(value.nama),
+      fieldText(value.email),
+      fieldText(value.password),
+      fieldText(value.nohp),
+    );
+    void this.flow.send('register', request, (reply) => {
+      if (isTrue(reply.success)) {
+        // Nothing is stored: the new account signs in once its e-mail address is verified.
+        void this.alert.presentToast(
+          'berhasil mendaftar, kami telah mengirimkan link verifikasi ke email dan silahkan verifikasi akun Anda terlebih dahulu',
+        );
+        void this.nav.navigateRoot('login');
+      } else {
+        void this.alert.presentToast(replyText(reply.message));
+      }
+    });
+  }
+
+  lanjut(): void {
+    const request = this.auth.postregisterOTP(this.kodeotp(), this.otpid());
+    this.confirmCode('registerotp confirm', request, 'Selamat datang ');
+  }
+
+  masuk(): void {
+    void this.nav.navigateForward('login');
+  }
+}

@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AlertService } from '../../services/alert.service';
+import { StorageService } from '../../services/storage.service';
+import { FakeStorage } from '../../../testing/fake-storage';
+import { AddToCartService } from './add-to-cart.service';
+import { TambahkeranjangPage } from './tambahkeranjang.page';
+
+describe('AddToCartService (the buy entry)', () => {
+  let storage: FakeStorage;
+  let prompts: number;
+  let dialogs: { component: unknown; cssClass: string; componentProps: object }[];
+  let presented: number;
+
+  function setup(data?: string, failReads = false): AddToCartService {
+    storage = new FakeStorage(data === undefined ? {} : { data });
+    storage.failReads = failReads;
+    prompts = 0;
+    dialogs = [];
+    presented = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: StorageService, useValue: storage },
+        { provide: AlertService, useValue: { loginPrompt: async () => void prompts++ } },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (opts: (typeof dialogs)[number]) => {
+              dialogs.push(opts);
+              return { present: async () => void presented++ };
+            },
+          },
+        },
+      ],
+    });
+    return TestBed.inject(AddToCartService);
+  }
+
+  it.each([
+    ['usrid 0', '{"usrid":0,"token":"G"}', false],
+    ['usrid "0"', '{"usrid":"0"}', false],
+    ['no record', undefined, false],
+    ['a broken record', '{"usrid":', false],
+    ['a record that is no object', '[1,2]', false],
+    ['an unreadable store', '{"usrid":5}', true],
+  ])('a guest (%s) is asked to sign in and gets no dialog', async (_name, data, failReads) => {
+    await setup(data, failReads).tambahKeranjang(12);
+    expect(prompts).toBe(1);
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['usrid 5', '{"usrid":5}'],
+    ['usrid "5"', '{"usrid":"5"}'],
+  ])('a customer (%s) gets the dialog for the product', async (_name, data) => {
+    await setup(data).tambahKeranjang('12');
+    expect(prompts).toBe(0);
+    expect(dialogs).toEqual([
+      { component: TambahkeranjangPage, cssClass: 'tambahkeranjang', componentProps: { id: '12' } },
+    ]);
+    expect(presented).toBe(1);
+  });
+
+  it('a second tap while the dialog is being opened opens no second one', async () => {
+    const buy = setup('{"usrid":5}');
+    await Promise.all([buy.tambahKeranjang(12), buy.tambahKeranjang(12)]);
+    expect(dialogs.length).toBe(1);
+    await buy.tambahKeranjang(12);
+    expect(dialogs.length).toBe(2);
+  });
+});

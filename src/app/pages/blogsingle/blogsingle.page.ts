@@ -1,0 +1,57 @@
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { GetapiService } from '../../services/getapi.service';
+import { Article } from '../../shared/catalogue';
+import { LoadingService } from '../../shared/loading';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** One news article; its body is the server's HTML, shown through Angular's sanitiser. */
+@Component({
+  selector: 'app-blogsingle',
+  templateUrl: './blogsingle.page.html',
+  styleUrl: './blogsingle.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+})
+export class BlogsinglePage {
+  private readonly getapi = inject(GetapiService);
+  private readonly loading = inject(LoadingService);
+  private readonly route = inject(ActivatedRoute);
+
+  id = '';
+  readonly title = signal('');
+  readonly tgl = signal('');
+  readonly img = signal('');
+  readonly konten = signal('');
+
+  ionViewWillEnter(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    this.id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.loading
+      .around(this.getapi.getBlogSingle(this.id), 'Memuat Produk...', 'crescent')
+      .subscribe({
+        next: (reply) => {
+          const article = reply?.result as Article | undefined;
+          if (article === null || typeof article !== 'object') {
+            return;
+          }
+          this.title.set(text(article.judul));
+          this.tgl.set(text(article.tgl));
+          this.img.set(text(article.foto));
+          this.konten.set(text(article.konten));
+        },
+        // The request frame shows its notice; the page keeps what it showed.
+        error: () => undefined,
+      });
+  }
+}

@@ -1,0 +1,53 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, of } from 'rxjs';
+import { AlertService } from '../../services/alert.service';
+import { GetapiService } from '../../services/getapi.service';
+import { LoadingService } from '../../shared/loading';
+import { KategorilistPage } from './kategorilist.page';
+
+describe('KategorilistPage', () => {
+  it('a failed load after a good one keeps the grid and shows the toast', () => {
+    let reply: unknown = {
+      success: true,
+      result: [1, 2, 3, 4, 5].map((id) => ({ id, nama: 'K' + id })),
+    };
+    const toasts: string[] = [];
+    const overlays: string[] = [];
+    const forward: unknown[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GetapiService, useValue: { getKategori: () => of(reply) } },
+        { provide: AlertService, useValue: { presentToast: async (m: string) => toasts.push(m) } },
+        {
+          provide: LoadingService,
+          useValue: {
+            around: (r: Observable<unknown>, m: string, s: string) => (
+              overlays.push(`${m} ${s}`),
+              r
+            ),
+          },
+        },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async (u: unknown) => forward.push(u) },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(KategorilistPage);
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    const cells = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.sel')];
+    expect(cells().map((c) => c.textContent?.trim())).toEqual(['K1', 'K2', 'K3', 'K4', 'K5']);
+    (cells()[4] as HTMLElement).click();
+    expect(forward).toEqual([['kategori', '5']]);
+
+    reply = { success: false };
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(cells().length).toBe(5);
+    expect(toasts).toEqual(['gagal memuat kategori']);
+    expect(overlays).toEqual(['Memuat kategori... circular', 'Memuat kategori... circular']);
+  });
+});

@@ -1,0 +1,126 @@
+import { ServerReply } from '../core/server-reply';
+
+/**
+ * Catalogue records as the shop's server sends them. Numbers and flags may come as numbers
+ * or as texts, so every test on them goes through shared/loose.
+ */
+
+export type Id = number | string;
+/** 0/1 as a number or a text. */
+export type Flag = number | string | boolean;
+/** A figure the server may send as a number or as a text. */
+export type LooseNumber = number | string;
+
+/** A product as the catalogue lists show it; every value is shown as sent. */
+export interface ProductCard {
+  id: Id;
+  foto?: string;
+  nama?: string;
+  /** Category name; the home form shows it above the name. */
+  kategori?: string;
+  /** 1: sold on pre-order. */
+  po?: Flag;
+  /** 1: a digital good. */
+  digital?: Flag;
+  stok?: LooseNumber;
+  nilai?: LooseNumber;
+  /** The old price before the discount; present and not null means discounted. */
+  hargadiskon?: LooseNumber | null;
+  /** The discount in percent. */
+  diskon?: LooseNumber;
+  /** The price to pay, formatted by the server. */
+  harga?: LooseNumber;
+}
+
+/** A first-level variant of a product. */
+export interface VariantOption {
+  id: Id;
+  nama?: string;
+}
+
+/** One buyer's review of a product. */
+export interface ProductReview {
+  id?: Id;
+  nama?: string;
+  nilai?: LooseNumber;
+  keterangan?: string;
+  tgl?: string;
+  [key: string]: unknown;
+}
+
+/** The reply of "produksingle?pid=": one product, with no `success` flag. */
+export interface ProductDetail {
+  nama?: string;
+  foto?: { foto?: string }[];
+  harga?: LooseNumber;
+  stok?: LooseNumber;
+  berat?: LooseNumber;
+  kategori?: string;
+  minorder?: LooseNumber;
+  /** HTML written on the server. */
+  deskripsi?: string;
+  ulasan?: ProductReview[];
+  totulasan?: LooseNumber;
+  /** Average rating 0 to 5, fractions possible. */
+  nilai?: LooseNumber;
+  po?: Flag;
+  pohari?: LooseNumber;
+  digital?: Flag;
+  /** 0: no variants; otherwise the variant select is offered. */
+  variasiproduk?: LooseNumber;
+  warna?: VariantOption[];
+  /** Label of the first variant level. */
+  variasi?: string;
+  /** Label of the second variant level. */
+  subvariasi?: string;
+}
+
+/** A sub-variant of a variant, from "size". */
+export interface SubVariantOption {
+  id: Id;
+  nama?: string;
+  stok?: LooseNumber;
+}
+
+/** The reply of "size?pid=<variant>&proid=<product>". */
+export interface SubVariantReply extends ServerReply {
+  /** Above 0: the variant has sub-variants, listed in `size`. */
+  subvar?: LooseNumber;
+  size?: SubVariantOption[];
+  /** The variant id to send when there are no sub-variants. */
+  varid?: Id;
+}
+
+/** The body of "tambahkeranjang", keys in this order. "0" means no variant chosen. */
+export interface AddToCartRequest {
+  idproduk: string;
+  warna: string;
+  size: string;
+  variasi: string;
+  jumlah: number;
+  keterangan: string;
+}
+
+/** A product category, an item of "kategori". */
+export interface Category {
+  id: Id;
+  foto?: string;
+  nama?: string;
+}
+
+/**
+ * An article: list items of "blog" carry `id`, `foto`, `judul`, `tgl`; the `result` of
+ * "blogsingle/" carries `judul`, `tgl`, `foto` and the HTML body `konten`.
+ */
+export interface Article {
+  id?: Id;
+  foto?: string;
+  judul?: string;
+  tgl?: string;
+  konten?: string;
+}
+
+/** A list field of a reply, or an empty list when it is missing or no list. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}

@@ -1,0 +1,195 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { flush } from '../../testing/fake-storage';
+import { AuthService } from '../auth/auth.service';
+import { AlertService } from '../services/alert.service';
+import { GetapiService } from '../services/getapi.service';
+import { Tab1Page } from './tab1.page';
+
+type Method =
+  | 'getSlider'
+  | 'getKategori'
+  | 'getPromo'
+  | 'getTestimoni'
+  | 'getBlog'
+  | 'getProduk'
+  | 'getProdukDigital'
+  | 'getProdukPO'
+  | 'getNotif';
+
+describe('Tab1Page', () => {
+  let replies: Partial<Record<Method, () => Observable<unknown>>>;
+  let calls: Method[];
+  let toasts: string[];
+  let roots: string[];
+  let overlays: { dismissed: number }[];
+  let auth: { tokenSet: boolean; getToken: () => Promise<void>; reads: number };
+
+  beforeEach(() => {
+    replies = {};
+    calls = [];
+    toasts = [];
+    roots = [];
+    overlays = [];
+    auth = {
+      tokenSet: true,
+      reads: 0,
+      async getToken() {
+        this.reads++;
+      },
+    };
+    const method = (name: Method) => () => {
+      calls.push(name);
+      return (replies[name] ?? (() => of({ success: true, result: [] })))();
+    };
+    const getapi = Object.fromEntries(
+      (
+        [
+          'getSlider',
+          'getKategori',
+          'getPromo',
+          'getTestimoni',
+          'getBlog',
+          'getProduk',
+          'getProdukDigital',
+          'getProdukPO',
+          'getNotif',
+        ] as Method[]
+      ).map((name) => [name, method(name)]),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GetapiService, useValue: getapi },
+        { provide: AuthService, useValue: auth },
+        { provide: AlertService, useValue: { presentToast: async (m: string) => toasts.push(m) } },
+        {
+          provide: NavController,
+          useValue: {
+            navigateRoot: async (url: string) => roots.push(url),
+            navigateForward: async () => true,
+          },
+        },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => {
+              const overlay = { dismissed: 0 };
+              overlays.push(overlay);
+              return {
+                present: async () => undefined,
+                dismiss: async () => void overlay.dismissed++,
+              };
+            },
+          },
+        },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+  });
+
+  /** A new home tab, as made when the tab frame is built; its creation loads start at once. */
+  function make(): Tab1Page {
+    const page = TestBed.runInInjectionContext(() => new Tab1Page());
+    page.ngOnInit();
+    return page;
+  }
+
+  it('asks for the five front-page sections at once when made, the products on entry', async () => {
+    const page = make();
+    expect(calls).toEqual(['getSlider', 'getKategori', 'getPromo', 'getTestimoni', 'getBlog']);
+    page.ionViewWillEnter();
+    await flush();
+    expect(calls.slice(5).sort()).toEqual(
+      ['getNotif', 'getProduk', 'getProdukDigital', 'getProdukPO'].sort(),
+    );
+  });
+
+  it.each([
+    ['getSlider', 'gagal memuat promo', true],
+    ['getKategori', 'gagal memuat kategori', false],
+    ['getPromo', 'gagal memuat promo', true],
+    ['getTestimoni', 'gagal memuat promo', true],
+    ['getBlog', 'gagal memuat blog', true],
+  ] as const)('a refused %s shows %j; redirect %s', (method, text, redirects) => {
+    replies[method] = () => of({ success: false });
+    make();
+    expect(toasts).toEqual([text]);
+    expect(roots).toEqual(redirects ? ['/getoken'] : []);
+  });
+
+  it('several refusals in one load redirect once, and a later home tab not again', () => {
+    for (const m of ['getSlider', 'getPromo', 'getTestimoni', 'getBlog'] as const) {
+      replies[m] = () => of({ success: 0 });
+    }
+    make();
+    expect(toasts).toHaveLength(4);
+    expect(roots).toEqual(['/getoken']);
+
+    // The new session's home tab meets the same refusals: toasts, but it stays.
+    const again = make();
+    expect(toasts).toHaveLength(8);
+    expect(roots).toEqual(['/getoken']);
+    expect(again.kategori()).toEqual([]);
+  });
+
+  it('a failed request keeps the list, shows nothing more and does not redirect', () => {
+    replies.getSlider = () => throwError(() => new Error('500'));
+    replies.getKategori = () => of({ success: true, result: [{ id: 1, nama: 'Kaos' }] });
+    const page = make();
+    expect(toasts).toEqual([]);
+    expect(roots).toEqual([]);
+    expect(page.slider()).toEqual([]);
+    expect(page.kategori()).toEqual([{ id: 1, nama: 'Kaos' }]);
+  });
+
+  it('the first product reply closes the overlay, a failed request counts as one', async () => {
+    const slow = new Subject<unknown>();
+    replies.getProduk = () => throwError(() => new Error('offline'));
+    replies.getProdukDigital = () => slow;
+    replies.getProdukPO = () => of({ success: false });
+    const page = make();
+    page.produkd.set([{ id: 9 }]);
+    await page.getPro();
+    expect(overlays).toHaveLength(1);
+    expect(overlays[0].dismissed).toBeGreaterThan(0);
+    expect(toasts).toEqual(['gagal memuat produk']);
+    slow.next({ success: true, result: [{ id: 1 }, { id: 2 }] });
+    expect(page.produkd()).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(roots).toEqual([]);
+  });
+
+  it('an entry before the token is known reads it, then loads products without the chat count', async () => {
+    auth.tokenSet = false;
+    const page = make();
+    page.notif.set(2);
+    calls = [];
+    page.ionViewWillEnter();
+    await flush();
+    expect(calls.sort()).toEqual(['getProduk', 'getProdukDigital', 'getProdukPO']);
+    expect(page.notif()).toBe(2);
+  });
+
+  it.each([
+    [{ success: true, chat: 3 }, 3],
+    [{ success: '1', chat: '2' }, 2],
+    [{ success: true, chat: 0 }, 0],
+    [{ success: false, chat: 5 }, 0],
+    [{ success: true }, 0],
+  ])('chat count from %j is %i', (reply, expected) => {
+    replies.getNotif = () => of(reply);
+    const page = make();
+    page.getNotif();
+    expect(page.notif()).toBe(expected);
+  });
+
+  it('a failed chat count keeps the badge', () => {
+    const page = make();
+    page.notif.set(4);
+    replies.getNotif = () => throwError(() => new Error('offline'));
+    page.getNotif();
+    expect(page.notif()).toBe(4);
+  });
+});

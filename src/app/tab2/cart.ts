@@ -1,0 +1,58 @@
+import { ServerReply } from '../core/server-reply';
+import { toNumber } from '../shared/loose';
+
+type Id = number | string;
+
+/** One line of the cart; prices come formatted by the server and are shown as sent. */
+export interface CartLine {
+  id: Id;
+  idproduk: Id;
+  foto?: string;
+  nama?: string;
+  variasi?: string;
+  harga?: string | number;
+  stok?: number | string;
+  jumlah?: number | string;
+  keterangan?: string;
+}
+
+/** The reply of "keranjang". */
+export interface CartContents extends ServerReply {
+  fisik?: CartLine[];
+  digital?: CartLine[];
+  totalfisik?: string | number;
+  totaldigital?: string | number;
+}
+
+/** The body of "updatekeranjang". */
+export interface QuantityChange {
+  update: Id;
+  jumlah: number;
+}
+
+/** The lines of one group; anything but a list counts as no lines. */
+export function linesOf(value: unknown): CartLine[] {
+  return Array.isArray(value)
+    ? value.filter((line): line is CartLine => line !== null && typeof line === 'object')
+    : [];
+}
+
+/** A total as the server formatted it; a missing one shows as 0. */
+export function totalOf(value: unknown): string {
+  return value === null || value === undefined || value === '' ? '0' : String(value);
+}
+
+/** "stok habis" shows in place of the price when the cart holds more than the stock. */
+export function outOfStock(line: CartLine): boolean {
+  return toNumber(line.stok) < toNumber(line.jumlah);
+}
+
+/**
+ * The stock a refused change reports, or null when the reply carries none we can read:
+ * then the line keeps its quantity and the notice names no number.
+ */
+export function reportedStock(reply: ServerReply | null | undefined): number | null {
+  const value: unknown = reply?.['stok'];
+  const n = toNumber(value, Number.NaN);
+  return Number.isNaN(n) ? null : n;
+}

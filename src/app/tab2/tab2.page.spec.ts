@@ -1,0 +1,177 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
+import { FakeStorage, flush } from '../../testing/fake-storage';
+import { AlertService } from '../services/alert.service';
+import { EventsService } from '../services/events.service';
+import { GetapiService } from '../services/getapi.service';
+import { PostapiService } from '../services/postapi.service';
+import { StorageService } from '../services/storage.service';
+import { LoadingService } from '../shared/loading';
+import { CartContents } from './cart';
+import { Tab2Page } from './tab2.page';
+
+const CART: CartContents = {
+  success: true,
+  fisik: [
+    { id: 7, idproduk: 12, nama: 'Tas Selempang Rajut', harga: 'Rp 75.000', stok: 5, jumlah: '3' },
+  ],
+  digital: [],
+  totalfisik: '225.000',
+  totaldigital: '0',
+};
+
+describe('Tab2Page', () => {
+  let storage: FakeStorage;
+  let loads: number;
+  let cart: CartContents | null;
+  let updates: unknown[];
+  let updateReply: () => Observable<unknown>;
+  let deletes: unknown[];
+  let alerts: [string, string][];
+  let confirmAnswer: boolean | undefined;
+  let prompts: number;
+  let signals: string[];
+
+  function make(): Tab2Page {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: StorageService, useValue: storage },
+        { provide: LoadingService, useValue: { around: <T>(r: Observable<T>) => r } },
+        {
+          provide: Router,
+          useValue: { navigate: async () => true, navigateByUrl: async () => true },
+        },
+        {
+          provide: GetapiService,
+          useValue: { getKeranjang: () => (loads++, of(structuredClone(cart))) },
+        },
+        {
+          provide: PostapiService,
+          useValue: {
+            updateKeranjang: (body: unknown) => (updates.push(body), updateReply()),
+            hapusKeranjang: (pid: unknown) => (deletes.push(pid), of({ success: false })),
+          },
+        },
+        {
+          provide: AlertService,
+          useValue: {
+            presentAlert: async (h: string, m: string) => void alerts.push([h, m]),
+            konfirmasi: async () => ({ data: confirmAnswer }),
+            loginPrompt: async () => void prompts++,
+          },
+        },
+      ],
+    });
+    const events = TestBed.inject(EventsService);
+    events.getObservable().subscribe((m) => signals.push(m));
+    return TestBed.runInInjectionContext(() => new Tab2Page());
+  }
+
+  async function entered(): Promise<Tab2Page> {
+    const page = make();
+    page.ionViewWillEnter();
+    await flush();
+    return page;
+  }
+
+  beforeEach(() => {
+    storage = new FakeStorage({ data: JSON.stringify({ usrid: 3 }) });
+    loads = 0;
+    cart = structuredClone(CART);
+    updates = [];
+    deletes = [];
+    alerts = [];
+    signals = [];
+    prompts = 0;
+    confirmAnswer = undefined;
+    updateReply = () => of({ success: true });
+  });
+
+  it.each([
+    [{ success: false, stok: 4 }, 4, 'Mohon maaf, stok produk saat ini tersisa 4pcs saja'],
+    [{ success: false, stok: '2' }, 2, 'Mohon maaf, stok produk saat ini tersisa 2pcs saja'],
+    [{ success: false }, 3, 'Mohon maaf, jumlah produk tidak dapat diubah'],
+    [
+      { success: false, stok: null, msg: 'Produk tidak ditemukan di keranjang' },
+      3,
+      'Produk tidak ditemukan di keranjang',
+    ],
+    [null, 3, 'Mohon maaf, jumlah produk tidak dapat diubah'],
+  ])(
+    'a refused plus (%j) shows the quantity %s and names no undefined',
+    async (reply, jumlah, text) => {
+      const page = await entered();
+      updateReply = () => of(reply);
+      page.tambah(0);
+      expect(updates).toEqual([{ update: 7, jumlah: 4 }]);
+      // Read before the reload that follows: what the line shows meanwhile.
+      expect(String(page.items()[0].jumlah)).toBe(String(jumlah));
+      expect(alerts).toEqual([['Stok tidak cukup', text]]);
+      await flush();
+      expect(loads).toBe(2);
+      expect(signals).toEqual(['keranjang']);
+    },
+  );
+
+  it('shows the refused quantity on the line before the reload', async () => {
+    const page = await entered();
+    updateReply = () => of({ success: false, stok: 4 });
+    const shown: unknown[] = [];
+    const getapi = TestBed.inject(GetapiService);
+    getapi.getKeranjang = () => (shown.push(page.items()[0].jumlah), of(CART));
+    page.tambah(0);
+    await flush();
+    expect(shown).toEqual([4]);
+  });
+
+  it('a failed change request reloads nothing and signals nothing', async () => {
+    const page = await entered();
+    updateReply = () => throwError(() => new Error('offline'));
+    page.kurang(0);
+    await flush();
+    expect(updates).toEqual([{ update: 7, jumlah: 2 }]);
+    expect([loads, signals.length, page.items()[0].jumlah]).toEqual([1, 0, '3']);
+  });
+
+  it.each([
+    [false, [], 1, 0],
+    [undefined, [], 1, 0],
+    [true, [7], 2, 1],
+  ])(
+    'minus at 1 asks first; answer %s deletes %j',
+    async (answer, deleted, loadCount, signalCount) => {
+      cart!.fisik![0].jumlah = 1;
+      const page = await entered();
+      confirmAnswer = answer;
+      page.kurang(0);
+      await flush();
+      await flush();
+      expect(updates).toEqual([]);
+      expect(deletes).toEqual(deleted);
+      expect([loads, signals.length]).toEqual([loadCount, signalCount]);
+    },
+  );
+
+  it.each([
+    ['a guest', JSON.stringify({ usrid: '0' })],
+    ['no record', undefined],
+    ['a broken record', '{usrid'],
+  ])('%s gets the sign-in prompt and no load', async (_name, record) => {
+    storage = new FakeStorage(record === undefined ? {} : { data: record });
+    await entered();
+    expect([prompts, loads]).toEqual([1, 0]);
+  });
+
+  it.each([
+    [{ success: true }, [0, 0, '0', '0']],
+    [{ success: false, fisik: CART.fisik, totalfisik: '9' }, [0, 0, '0', '0']],
+    [{ success: '1', fisik: CART.fisik, digital: 'x', totalfisik: 225 }, [1, 0, '225', '0']],
+  ])('a load reply %j shows lines and totals %j', async (reply, expected) => {
+    cart = reply as CartContents;
+    const page = await entered();
+    expect([page.items().length, page.digital().length, page.total(), page.totaldigital()]).toEqual(
+      expected,
+    );
+  });
+});

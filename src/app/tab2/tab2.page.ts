@@ -1,0 +1,207 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { delay, tap } from 'rxjs';
+import { ServerReply } from '../core/server-reply';
+import { AlertService } from '../services/alert.service';
+import { EventsService } from '../services/events.service';
+import { GetapiService } from '../services/getapi.service';
+import { PostapiService } from '../services/postapi.service';
+import { StorageService } from '../services/storage.service';
+import { LoadingService } from '../shared/loading';
+import { isGuestRecord, isTrue, parseRecord, toNumber } from '../shared/loose';
+import { CartContents, CartLine, linesOf, outOfStock, reportedStock, totalOf } from './cart';
+
+type Group = 'fisik' | 'digital';
+
+/** The overlay of a load stays this long after its reply, over the refreshed lists. */
+const LOAD_OVERLAY_MS = 1000;
+
+@Component({
+  selector: 'app-tab2',
+  templateUrl: './tab2.page.html',
+  styleUrl: './tab2.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    NgTemplateOutlet,
+  ],
+})
+export class Tab2Page {
+  private readonly getapi = inject(GetapiService);
+  private readonly postapi = inject(PostapiService);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+  private readonly events = inject(EventsService);
+  private readonly loading = inject(LoadingService);
+  private readonly router = inject(Router);
+
+  /** Physical lines of the last good load. */
+  readonly items = signal<CartLine[]>([]);
+  readonly digital = signal<CartLine[]>([]);
+  readonly total = signal('0');
+  readonly totaldigital = signal('0');
+
+  readonly outOfStock = outOfStock;
+
+  ionViewWillEnter(): void {
+    void this.getdata();
+  }
+
+  /** The cart is a customer's: a guest (or an unreadable session) is asked to sign in. */
+  async getdata(): Promise<void> {
+    const text = await this.storage.getData('data').catch(() => null);
+    if (isGuestRecord(parseRecord(text))) {
+      await this.alert.loginPrompt();
+      return;
+    }
+    this.keranjangBelanja();
+  }
+
+  keranjangBelanja(): void {
+    const request = this.getapi.getKeranjang().pipe(
+      tap((reply) => this.show(reply as CartContents)),
+      delay(LOAD_OVERLAY_MS),
+    );
+    this.loading.around(request, 'Loading...', 'crescent').subscribe({
+      // A failed load keeps what the lists showed; the request frame has shown its notice.
+      error: () => undefined,
+    });
+  }
+
+  tambah(index: number): void {
+    this.ubah('fisik', index, +1);
+  }
+
+  kurang(index: number): void {
+    this.ubah('fisik', index, -1);
+  }
+
+  tambahDigital(index: number): void {
+    this.ubah('digital', index, +1);
+  }
+
+  kurangDigital(index: number): void {
+    this.ubah('digital', index, -1);
+  }
+
+  async hapusKeranjang(id: CartLine['id']): Promise<void> {
+    const result = await this.alert.konfirmasi(
+      'Yakin menghapus?',
+      'Produk akan dihapus dari keranjang belanja Anda',
+    );
+    if (result.data === true) {
+      this.hapusSekarang(id);
+    }
+  }
+
+  hapusSekarang(id: CartLine['id']): void {
+    this.loading
+      .around(this.postapi.hapusKeranjang(id), 'Menghapus produk...', 'crescent')
+      .subscribe({
+        // Whatever the server answered, show the cart as it now stands.
+        next: () => this.changed(),
+        error: () => undefined,
+      });
+  }
+
+  lihatProduk(line: CartLine): void {
+    const id = line.idproduk;
+    if (id !== null && id !== undefined && String(id) !== '') {
+      void this.router.navigate(['/produks', String(id)]);
+    }
+  }
+
+  bayar(group: Group): void {
+    void this.router.navigateByUrl(group === 'fisik' ? '/cekout' : '/cekoutdigital');
+  }
+
+  private show(reply: CartContents | null | undefined): void {
+    if (isTrue(reply?.success)) {
+      this.items.set(linesOf(reply?.fisik));
+      this.digital.set(linesOf(reply?.digital));
+      this.total.set(totalOf(reply?.totalfisik));
+      this.totaldigital.set(totalOf(reply?.totaldigital));
+    } else {
+      this.items.set([]);
+      this.digital.set([]);
+      this.total.set('0');
+      this.totaldigital.set('0');
+    }
+  }
+
+  private group(group: Group) {
+    return group === 'fisik' ? this.items : this.digital;
+  }
+
+  /** One step up or down; a step down from 1 asks to remove the line instead. */
+  private ubah(group: Group, index: number, step: 1 | -1): void {
+    const line = this.group(group)()[index];
+    if (!line) {
+      return;
+    }
+    const jumlah = toNumber(line.jumlah) + step;
+    if (jumlah <= 0) {
+      void this.hapusKeranjang(line.id);
+      return;
+    }
+    this.loading
+      .around(
+        this.postapi.updateKeranjang({ update: line.id, jumlah }),
+        'Mengupdate keranjang...',
+        'crescent',
+      )
+      .subscribe({
+        next: (reply) => this.afterChange(group, line.id, jumlah, reply),
+        // A failed request changes nothing: no reload and no signal.
+        error: () => undefined,
+      });
+  }
+
+  private afterChange(group: Group, id: CartLine['id'], jumlah: number, reply: ServerReply): void {
+    if (isTrue(reply?.success)) {
+      this.setJumlah(group, id, jumlah);
+    } else {
+      const stok = reportedStock(reply);
+      if (stok !== null) {
+        this.setJumlah(group, id, stok);
+      }
+      void this.alert.presentAlert('Stok tidak cukup', this.stockNotice(stok, reply));
+    }
+    this.changed();
+  }
+
+  private stockNotice(stok: number | null, reply: ServerReply): string {
+    if (stok !== null) {
+      return 'Mohon maaf, stok produk saat ini tersisa ' + stok + 'pcs saja';
+    }
+    const msg = typeof reply?.msg === 'string' ? reply.msg.trim() : '';
+    return msg || 'Mohon maaf, jumlah produk tidak dapat diubah';
+  }
+
+  /** Shows the quantity on the line with that id (the lists may have been reloaded meanwhile). */
+  private setJumlah(group: Group, id: CartLine['id'], jumlah: number): void {
+    this.group(group).update((lines) =>
+      lines.map((line) => (String(line.id) === String(id) ? { ...line, jumlah } : line)),
+    );
+  }
+
+  private changed(): void {
+    void this.getdata();
+    this.events.publishData('keranjang');
+  }
+}
