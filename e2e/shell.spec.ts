@@ -152,3 +152,30 @@ test.describe('back button', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });
 });
+
+test.describe('the page stack over the tab frame', () => {
+  test('back on a product page returns to the frame; the guard runs again only then', async ({
+    page,
+    shop,
+  }) => {
+    await openAsCustomer(page, shop, '/');
+    const card = page.locator('app-product-card').first();
+    await expect(card).toBeVisible();
+
+    // Switching tabs does not run the token guard: with the token gone, nothing is fetched.
+    await page.evaluate(() => localStorage.removeItem('capacitor-storage_token'));
+    await page.locator('ion-tab-bar').getByText('Keranjang').click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await page.locator('ion-tab-bar').getByText('Beranda').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(await shop.requests('getsessiontoken')).toHaveLength(0);
+
+    await card.locator('img').first().click();
+    await expect(page).toHaveURL(/\/produks\/[^/]+$/);
+    await pressBack(page);
+    // Returning to the frame runs the guard, which finds no token and fetches a guest one.
+    await expect.poll(async () => (await shop.requests('getsessiontoken')).length).toBe(1);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+});

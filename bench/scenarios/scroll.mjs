@@ -5,6 +5,7 @@ import { kb, ms } from '../lib.mjs';
 
 const PAGES = 10;
 const PER_PAGE = 6;
+const TARGET_MS = 300;
 const LIST = 'app-produklist';
 
 /**
@@ -98,11 +99,12 @@ export default async function scroll({ browser, url, report, newPhonePage, media
     `${ms(median(endToShown))} / ${ms(max(endToShown))}`,
   );
   report(
-    `scroll: page reply to new cards painted, median / max (target 300 ms)`,
-    `${ms(median(replyToShown))} / ${ms(max(replyToShown))}`,
+    `scroll: page reply to new cards painted, median / max (target ${TARGET_MS} ms)`,
+    `${ms(median(replyToShown))} / ${ms(max(replyToShown))}, ` +
+      `${replyToShown.filter((t) => !(t <= TARGET_MS)).length} of ${replyToShown.length} over`,
   );
   report(
-    'scroll: per page, first run (end to painted | reply to painted)',
+    'scroll: per page, first run, ms (end to painted | reply to painted | reply to cards in DOM)',
     firstRun
       .map(
         (t, i) =>

@@ -39,6 +39,9 @@ describe('LoadingService.around', () => {
     expect(shown).toBe(1);
     end(request);
     expect(dismissed).toBe(1);
+    expect(seen).toEqual([]);
+    // The screen hears of the outcome only once the overlay has gone.
+    await flush();
     expect(seen.length).toBe(1);
   });
 

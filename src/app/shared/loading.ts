@@ -4,7 +4,11 @@ import { Observable } from 'rxjs';
 
 export type Spinner = 'crescent' | 'circular' | 'dots' | 'lines' | 'bubbles';
 
-/** Shows a loading overlay for one request and closes it with the request, whatever its outcome. */
+/**
+ * Shows a loading overlay for one request and closes it with the request, whatever its outcome.
+ * The outcome reaches the screen once the overlay has gone: a notice opened while it is still
+ * closing would leave the screen hidden from screen readers.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly loadingCtrl = inject(LoadingController);
@@ -13,13 +17,15 @@ export class LoadingService {
     return new Observable<T>((subscriber) => {
       let closed = false;
       let overlay: HTMLIonLoadingElement | undefined;
-      const close = () => {
+      let inner: { unsubscribe(): void } | undefined;
+      const close = async (): Promise<void> => {
         if (!closed) {
           closed = true;
-          void overlay?.dismiss();
+          await overlay?.dismiss().catch(() => undefined);
         }
       };
-      let inner: { unsubscribe(): void } | undefined;
+      const values: T[] = [];
+
       this.loadingCtrl.create({ message, spinner }).then(
         async (made) => {
           overlay = made;
@@ -33,21 +39,19 @@ export class LoadingService {
             return;
           }
           inner = request.subscribe({
-            next: (value) => subscriber.next(value),
-            error: (err: unknown) => {
-              close();
-              subscriber.error(err);
-            },
-            complete: () => {
-              close();
-              subscriber.complete();
-            },
+            next: (value) => values.push(value),
+            error: (err: unknown) => void close().then(() => subscriber.error(err)),
+            complete: () =>
+              void close().then(() => {
+                values.forEach((value) => subscriber.next(value));
+                subscriber.complete();
+              }),
           });
         },
         (err: unknown) => subscriber.error(err),
       );
       return () => {
-        close();
+        void close();
         inner?.unsubscribe();
       };
     });

@@ -97,14 +97,24 @@ describe('Tab1Page', () => {
     return page;
   }
 
-  it('asks for the five front-page sections at once when made, the products on entry', async () => {
+  it("asks for the front-page sections and the first entry's loads at once when made", async () => {
     const page = make();
-    expect(calls).toEqual(['getSlider', 'getKategori', 'getPromo', 'getTestimoni', 'getBlog']);
+    await flush();
+    const products = ['getNotif', 'getProduk', 'getProdukDigital', 'getProdukPO'];
+    expect(calls.slice(0, 5)).toEqual([
+      'getSlider',
+      'getKategori',
+      'getPromo',
+      'getTestimoni',
+      'getBlog',
+    ]);
+    expect(calls.slice(5).sort()).toEqual(products);
+    // The first showing finds its loads under way; a later entry loads products and chat again.
+    page.ionViewWillEnter();
+    expect(calls).toHaveLength(9);
     page.ionViewWillEnter();
     await flush();
-    expect(calls.slice(5).sort()).toEqual(
-      ['getNotif', 'getProduk', 'getProdukDigital', 'getProdukPO'].sort(),
-    );
+    expect(calls.slice(9).sort()).toEqual(products);
   });
 
   it.each([
@@ -151,20 +161,33 @@ describe('Tab1Page', () => {
     replies.getProdukDigital = () => slow;
     replies.getProdukPO = () => of({ success: false });
     const page = make();
-    page.produkd.set([{ id: 9 }]);
-    await page.getPro();
+    await flush();
     expect(overlays).toHaveLength(1);
-    expect(overlays[0].dismissed).toBeGreaterThan(0);
+    expect(overlays[0].dismissed).toBe(1);
     expect(toasts).toEqual(['gagal memuat produk']);
     slow.next({ success: true, result: [{ id: 1 }, { id: 2 }] });
+    await flush();
     expect(page.produkd()).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(overlays[0].dismissed).toBe(1);
     expect(roots).toEqual([]);
   });
 
-  it('an entry before the token is known reads it, then loads products without the chat count', async () => {
-    auth.tokenSet = false;
+  it('a product list keeps its cards until a successful reply replaces them', async () => {
     const page = make();
+    page.produk.set([{ id: 7 }]);
+    replies.getProduk = () => of({ success: false });
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    await flush();
+    expect(page.produk()).toEqual([{ id: 7 }]);
+  });
+
+  it('an entry before the token is known reads it, then loads products without the chat count', async () => {
+    const page = make();
+    await flush();
     page.notif.set(2);
+    page.ionViewWillEnter();
+    auth.tokenSet = false;
     calls = [];
     page.ionViewWillEnter();
     await flush();

@@ -110,6 +110,8 @@ export class Tab1Page implements OnInit {
     pagination: false,
   };
 
+  private firstEntryStarted = false;
+
   constructor() {
     inject(FaIconLibrary).addIcons(faBoxesStacked);
   }
@@ -121,9 +123,21 @@ export class Tab1Page implements OnInit {
       }
     });
     this.getKatSlide();
+    // The first entry's loads start with the screen rather than after its first drawing.
+    this.entry();
+    this.firstEntryStarted = true;
   }
 
   ionViewWillEnter(): void {
+    if (this.firstEntryStarted) {
+      this.firstEntryStarted = false;
+      return;
+    }
+    this.entry();
+  }
+
+  /** Each entry: the three product sliders and, once the token is known, the chat count. */
+  private entry(): void {
     if (this.auth.tokenSet) {
       void this.getPro();
       this.getNotif();

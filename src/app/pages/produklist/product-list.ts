@@ -84,7 +84,7 @@ export abstract class ProductListPage {
   template: `
     <div class="newproduct row">
       @for (p of list().items(); track $index) {
-        <div class="col6 sel"><app-product-card [produk]="p" [labels]="labels()" /></div>
+        <div class="col6"><app-product-card [produk]="p" [labels]="labels()" /></div>
       }
     </div>
     @if (list().kosong()) {
@@ -105,11 +105,6 @@ export abstract class ProductListPage {
     }
     .newproduct {
       align-items: stretch;
-    }
-    /* Cards scrolled far away are neither laid out nor painted: a long list stays light. */
-    .sel {
-      content-visibility: auto;
-      contain-intrinsic-size: auto 100% auto 410px;
     }
     .kosong {
       margin: 24px 16px;
