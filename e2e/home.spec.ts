@@ -61,8 +61,12 @@ test.describe('home tab', () => {
     for (const section of ['terbaru', 'digital', 'preorder']) {
       expect(await cards(page, section).count()).toBeGreaterThan(1);
     }
-    await expect(cards(page, 'digital').first().getByText('DIGITAL', { exact: true })).toBeAttached();
-    await expect(cards(page, 'preorder').first().getByText('PREORDER', { exact: true })).toBeAttached();
+    await expect(
+      cards(page, 'digital').first().getByText('DIGITAL', { exact: true }),
+    ).toBeAttached();
+    await expect(
+      cards(page, 'preorder').first().getByText('PREORDER', { exact: true }),
+    ).toBeAttached();
     // Testimonials: the name with each word capitalised, the title in lower case.
     await expect(home(page).getByText('Ibu Ratna Sari', { exact: true })).toBeAttached();
     await expect(home(page).getByText('ibu rumah tangga', { exact: true })).toBeAttached();
@@ -108,6 +112,24 @@ test.describe('home tab', () => {
     await expect(home(page).locator('app-product-card')).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await shop.requests('getsessiontoken')).toHaveLength(0);
+  });
+
+  test('a digital or pre-order slider needs two products to show', async ({ page, shop }) => {
+    // The shop's own replies, cut down to one and two products.
+    for (const [endpoint, keep] of [
+      ['produkdigital', 1],
+      ['produkpreorder', 2],
+    ] as const) {
+      await page.route(`**/mapi/${endpoint}`, async (route) => {
+        const reply = await (await route.fetch()).json();
+        await route.fulfill({ json: { ...reply, result: reply.result.slice(0, keep) } });
+      });
+    }
+    await openAsCustomer(page, shop);
+    await waitForProducts(page);
+    await expect(home(page).getByRole('heading', { name: 'Produk Digital' })).toHaveCount(0);
+    await expect(home(page).getByRole('heading', { name: 'Pre Order' })).toBeVisible();
+    await expect(cards(page, 'preorder')).toHaveCount(2);
   });
 
   test('the search box keeps its text and opens the search results', async ({ page, shop }) => {

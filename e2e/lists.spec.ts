@@ -1,25 +1,34 @@
 import type { Page } from '@playwright/test';
 import { expect, openAsGuest, pressBack, test, toast } from './fixtures';
 
+/** The list screen on top: the tab frame may still hold the home tab's cards below it. */
+const SCREEN = ['app-kategori', 'app-produklist', 'app-cariproduk']
+  .map((tag) => `${tag}:not(.ion-page-hidden)`)
+  .join(', ');
+
+function screen(page: Page) {
+  return page.locator(SCREEN);
+}
+
 function cards(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-product-card');
+  return screen(page).locator('app-product-card');
 }
 
 /** Scrolls the list to its end, as a thumb would, so the infinite scroll fires. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await page
-    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content')
+  await screen(page)
+    .locator('ion-content')
     .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 }
 
 async function scrollBy(page: Page, dy: number): Promise<void> {
-  await page
-    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content')
+  await screen(page)
+    .locator('ion-content')
     .evaluate((el: HTMLIonContentElement, y) => el.scrollByPoint(0, y, 0), dy);
 }
 
 function infiniteScroll(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-infinite-scroll');
+  return screen(page).locator('ion-infinite-scroll');
 }
 
 async function pagesAsked(shop: {

@@ -17,6 +17,16 @@ function firstCardPicture(page) {
   );
 }
 
+/** Milliseconds since the home tab sent its first request: the tab's own share of a start. */
+function sinceHomeStarted(page) {
+  return page.evaluate(() => {
+    const first = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/mapi/slider'));
+    return first ? performance.now() - first.startTime : NaN;
+  });
+}
+
 /** Product pictures the page has asked for, and the product cards it holds. */
 function pictureCounts(page) {
   return page.evaluate((selector) => {
@@ -62,6 +72,7 @@ function tapToProductPhoto(page) {
 export default async function home({ browser, url, report, newPhonePage, median, RUNS }) {
   const firstLaunch = [];
   const laterLaunch = [];
+  const homeShare = [];
   const taps = [];
   let pictures;
 
@@ -73,8 +84,10 @@ export default async function home({ browser, url, report, newPhonePage, median,
     await firstCardPicture(first.page);
     firstLaunch.push(await sinceNavigation(first.page));
     if (!pictures) {
-      // Measured before anything is scrolled: only the pictures in view should have been asked for.
-      await first.page.waitForTimeout(500);
+      // Once every section is drawn, and before anything is scrolled: the pictures further down
+      // should wait until they are scrolled to.
+      await first.page.locator('[data-section="blog"]').waitFor({ state: 'attached' });
+      await first.page.waitForTimeout(1000);
       pictures = await pictureCounts(first.page);
     }
     await first.page.waitForFunction(() => !document.querySelector('ion-loading'));
@@ -97,11 +110,22 @@ export default async function home({ browser, url, report, newPhonePage, median,
     await later.page.waitForURL(/\/tabs\/tab1$/);
     await firstCardPicture(later.page);
     laterLaunch.push(await sinceNavigation(later.page));
+    homeShare.push(await sinceHomeStarted(later.page));
     await later.context.close();
   }
 
-  report(`home: first launch to product cards with pictures, median of ${RUNS}`, ms(median(firstLaunch)));
-  report(`home: later launch to product cards with pictures, median of ${RUNS}`, ms(median(laterLaunch)));
+  report(
+    `home: first launch to product cards with pictures, median of ${RUNS}`,
+    ms(median(firstLaunch)),
+  );
+  report(
+    `home: later launch to product cards with pictures, median of ${RUNS}`,
+    ms(median(laterLaunch)),
+  );
+  report(
+    `home: of that, from the tab's first request to the cards, median of ${RUNS}`,
+    ms(median(homeShare)),
+  );
   report(
     'home: product pictures asked for before scrolling',
     `${pictures.asked} of ${pictures.cards} cards`,

@@ -11,13 +11,11 @@ export class HomeRedirectService {
   private readonly nav = inject(NavController);
   private used = false;
 
-  /** Sets the root to the guest-token screen, unless that was done before; true when it was done now. */
-  toGuestToken(): boolean {
-    if (this.used) {
-      return false;
+  /** Sets the root to the guest-token screen, unless that was done before. */
+  toGuestToken(): void {
+    if (!this.used) {
+      this.used = true;
+      void this.nav.navigateRoot('/getoken');
     }
-    this.used = true;
-    void this.nav.navigateRoot('/getoken');
-    return true;
   }
 }

@@ -1,4 +1,4 @@
-import { LowerCasePipe, TitleCasePipe } from '@angular/common';
+import { LowerCasePipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -57,6 +57,7 @@ const FAILED_PRODUCTS = 'gagal memuat produk';
     FaIconComponent,
     ProductCardComponent,
     SlidesDirective,
+    NgTemplateOutlet,
     TitleCasePipe,
     LowerCasePipe,
   ],
