@@ -17,6 +17,8 @@ function build() {
   if (process.env.BENCH_SKIP_BUILD) return;
   execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', outDir], {
     cwd: root,
+    // The same build as `npm run build`: small chunks merged, fewer round trips at start-up.
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }

@@ -5,20 +5,18 @@ import { flush } from '../../testing/fake-storage';
 import { LoadingService } from './loading';
 
 describe('LoadingService.around', () => {
-  let shown: number;
-  let dismissed: number;
+  let log: string[];
 
   beforeEach(() => {
-    shown = 0;
-    dismissed = 0;
+    log = [];
     TestBed.configureTestingModule({
       providers: [
         {
           provide: LoadingController,
           useValue: {
             create: async () => ({
-              present: async () => void shown++,
-              dismiss: async () => void dismissed++,
+              present: async () => void log.push('shown'),
+              dismiss: async () => void log.push('closed'),
             }),
           },
         },
@@ -27,22 +25,19 @@ describe('LoadingService.around', () => {
   });
 
   it.each([
-    ['a reply', (s: Subject<number>) => (s.next(1), s.complete())],
-    ['a failure', (s: Subject<number>) => s.error(new Error('offline'))],
-  ])('closes the overlay on %s and hands it on', async (_name, end) => {
+    ['a reply', (s: Subject<number>) => (s.next(1), s.complete()), 'next 1'],
+    ['a failure', (s: Subject<number>) => s.error(new Error('offline')), 'error'],
+  ])('on %s closes the overlay first, then hands the outcome on', async (_name, end, outcome) => {
     const request = new Subject<number>();
-    const seen: string[] = [];
     TestBed.inject(LoadingService)
       .around(request, 'Memuat...')
-      .subscribe({ next: (v) => seen.push('next ' + v), error: () => seen.push('error') });
+      .subscribe({ next: (v) => log.push('next ' + v), error: () => log.push('error') });
     await flush();
-    expect(shown).toBe(1);
+    // The request is already out while the overlay shows.
+    expect(request.observed).toBe(true);
     end(request);
-    expect(dismissed).toBe(1);
-    expect(seen).toEqual([]);
-    // The screen hears of the outcome only once the overlay has gone.
     await flush();
-    expect(seen.length).toBe(1);
+    expect(log).toEqual(['shown', 'closed', outcome]);
   });
 
   it('never leaves an overlay up when unsubscribed before it showed', async () => {
@@ -50,7 +45,7 @@ describe('LoadingService.around', () => {
     const sub = TestBed.inject(LoadingService).around(request, 'Memuat...').subscribe();
     sub.unsubscribe();
     await flush();
-    expect(shown - dismissed).toBeLessThanOrEqual(0);
+    expect(log.filter((e) => e === 'shown').length).toBe(0);
     expect(request.observed).toBe(false);
   });
 });

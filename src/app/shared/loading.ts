@@ -27,22 +27,20 @@ export class LoadingService {
       const values: T[] = [];
 
       this.loadingCtrl.create({ message, spinner }).then(
-        async (made) => {
+        (made) => {
           overlay = made;
           // Ended (or unsubscribed) before the overlay was made: never show it.
           if (closed) {
             return;
           }
-          await made.present();
-          if (closed) {
-            void made.dismiss();
-            return;
-          }
+          // The request goes out while the overlay animates in; closing waits until it stands.
+          const shown = made.present().catch(() => undefined);
+          const finish = (then: () => void) => void shown.then(() => close()).then(then);
           inner = request.subscribe({
             next: (value) => values.push(value),
-            error: (err: unknown) => void close().then(() => subscriber.error(err)),
+            error: (err: unknown) => finish(() => subscriber.error(err)),
             complete: () =>
-              void close().then(() => {
+              finish(() => {
                 values.forEach((value) => subscriber.next(value));
                 subscriber.complete();
               }),

@@ -2,8 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { LoadingService } from '../../shared/loading';
 import { isTrue } from '../../shared/loose';
 import { AuthService } from '../auth.service';
 
@@ -16,7 +16,7 @@ import { AuthService } from '../auth.service';
 })
 export class GetokenPage {
   private readonly auth = inject(AuthService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
 
   /** Shown after a failed fetch when no token is stored: the guard would only send us back here. */
@@ -27,31 +27,25 @@ export class GetokenPage {
     void this.fetch();
   }
 
-  async fetch(): Promise<void> {
+  fetch(): void {
     if (this.busy) {
       return;
     }
     this.busy = true;
     this.failed.set(false);
-    const loading = await this.loadingCtrl.create({
-      message: 'Menyiapkan database...',
-      spinner: 'crescent',
-    });
-    await loading.present();
-    this.auth.cekToken().subscribe({
+    this.loading.around(this.auth.cekToken(), 'Menyiapkan database...', 'crescent').subscribe({
       next: (reply) => {
         if (isTrue(reply?.success)) {
           void this.auth.setData('token', String(reply.token ?? ''));
           void this.auth.setData('data', JSON.stringify(reply));
         }
-        void this.done(loading);
+        void this.done();
       },
-      error: () => void this.done(loading),
+      error: () => void this.done(),
     });
   }
 
-  private async done(loading: HTMLIonLoadingElement): Promise<void> {
-    await loading.dismiss();
+  private async done(): Promise<void> {
     this.busy = false;
     const token = await this.auth.getData('token').catch(() => null);
     if (token === null) {
@@ -59,6 +53,6 @@ export class GetokenPage {
       return;
     }
     // A root navigation: nothing blank stays under the tab frame.
-    await this.nav.navigateRoot('/');
+    await this.nav.navigateRoot('/', { animated: false });
   }
 }
