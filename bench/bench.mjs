@@ -23,11 +23,26 @@ function build() {
   });
 }
 
-/** The JavaScript a first start loads before anything is lazy: the scripts and module preloads of index.html. */
+/**
+ * The JavaScript a start loads before anything lazy: the scripts of index.html and every chunk
+ * they import statically, followed to the end.
+ */
 function startupJavaScript() {
   const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
   const files = new Set();
-  for (const match of html.matchAll(/(?:src|href)="([^"]+\.js)"/g)) files.add(match[1]);
+  while (pending.length) {
+    const file = pending.pop().replace(/^\.?\//, '');
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(join(appDir, file), 'utf8');
+    // Static imports only: `import{a}from"./chunk-x.js"` or `import"./chunk-x.js"`, not `import(`.
+    for (const m of code.matchAll(
+      /(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g,
+    )) {
+      pending.push(m[1]);
+    }
+  }
   let raw = 0;
   let gzip = 0;
   for (const file of files) {

@@ -143,6 +143,18 @@ test.describe('back button', () => {
     await expect(page.locator('html')).toHaveAttribute('data-app-exit', 'requested');
   });
 
+  test('after switching tabs, back asks to leave rather than returning to the home tab', async ({
+    page,
+    shop,
+  }) => {
+    await openAsCustomer(page, shop, '/');
+    await page.locator('ion-tab-bar').getByText('Keranjang').click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await pressBack(page);
+    await expect(page.locator('ion-alert').getByText('Keluar Aplikasi')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+  });
+
   test('after a first launch nothing blank stays under the tab frame', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);

@@ -27,6 +27,18 @@ function sinceHomeStarted(page) {
   });
 }
 
+/** Resolves once the page has fetched nothing new for 1.5 s (15 s at the most). */
+async function settled(page) {
+  const deadline = Date.now() + 15_000;
+  let last = -1;
+  while (Date.now() < deadline) {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (count === last) return;
+    last = count;
+    await page.waitForTimeout(1500);
+  }
+}
+
 /** Product pictures the page has asked for, and the product cards it holds. */
 function pictureCounts(page) {
   return page.evaluate((selector) => {
@@ -91,6 +103,8 @@ export default async function home({ browser, url, report, newPhonePage, median,
       pictures = await pictureCounts(first.page);
     }
     await first.page.waitForFunction(() => !document.querySelector('ion-loading'));
+    // A customer looks at the home tab before tapping: let the background preloading finish.
+    await settled(first.page);
     taps.push(await tapToProductPhoto(first.page));
 
     // A later start: the session is stored, the browser's cache is cold.
