@@ -27,8 +27,10 @@ describe('Tab1Page', () => {
   let roots: string[];
   let overlays: { dismissed: number }[];
   let auth: { tokenSet: boolean; getToken: () => Promise<void>; reads: number };
+  let dialogs: (() => void)[];
 
   beforeEach(() => {
+    dialogs = [];
     replies = {};
     calls = [];
     toasts = [];
@@ -85,7 +87,17 @@ describe('Tab1Page', () => {
             },
           },
         },
-        { provide: ModalController, useValue: {} },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async () => {
+              let close: () => void = () => undefined;
+              const closed = new Promise<void>((r) => (close = r));
+              dialogs.push(close);
+              return { present: async () => undefined, onDidDismiss: () => closed };
+            },
+          },
+        },
       ],
     });
   });
@@ -214,5 +226,18 @@ describe('Tab1Page', () => {
     replies.getNotif = () => throwError(() => new Error('offline'));
     page.getNotif();
     expect(page.notif()).toBe(4);
+  });
+
+  it('a double tap on the chat entry opens one dialog; after it closes, the next tap opens again', async () => {
+    const page = make();
+    const first = page.presentModal();
+    void page.presentModal();
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    await flush();
+    expect(dialogs).toHaveLength(1);
+    dialogs[0]();
+    await first;
+    void page.presentModal();
+    await vi.waitFor(() => expect(dialogs).toHaveLength(2));
   });
 });

@@ -196,13 +196,25 @@ export class Tab1Page implements OnInit {
     void this.nav.navigateForward('cariproduk');
   }
 
+  private chatOpening = false;
+
+  /** A second tap while the dialog is on its way opens no second dialog. */
   async presentModal(): Promise<void> {
-    const { ModalchatPage } = await import('../pages/modalchat/modalchat.page');
-    const dialog = await this.modalCtrl.create({
-      component: ModalchatPage,
-      cssClass: 'my-custom-class',
-    });
-    await dialog.present();
+    if (this.chatOpening) {
+      return;
+    }
+    this.chatOpening = true;
+    try {
+      const { ModalchatPage } = await import('../pages/modalchat/modalchat.page');
+      const dialog = await this.modalCtrl.create({
+        component: ModalchatPage,
+        cssClass: 'my-custom-class',
+      });
+      await dialog.present();
+      await dialog.onDidDismiss();
+    } finally {
+      this.chatOpening = false;
+    }
   }
 
   /**
