@@ -126,17 +126,17 @@ export const is = {
   },
 };
 
-/** The body's keys by the spec, or the refusal text for the first key that is missing or wrong. */
+/** The body's keys parsed by their parsers, or the refusal text for the first missing or wrong key. */
 export function fields<S extends Record<string, Parser<unknown>>>(
   body: unknown,
-  spec: S,
+  shape: S,
 ): Parsed<S> | string {
   const source = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<
     string,
     unknown
   >;
   const out: Record<string, unknown> = {};
-  for (const [key, parse] of Object.entries(spec)) {
+  for (const [key, parse] of Object.entries(shape)) {
     const value = parse(source[key]);
     if (value === INVALID) {
       return source[key] === undefined || source[key] === null
@@ -151,7 +151,7 @@ export function fields<S extends Record<string, Parser<unknown>>>(
 /** The query's keys by the same rules as a body. */
 export function query<S extends Record<string, Parser<unknown>>>(
   req: FastifyRequest,
-  spec: S,
+  shape: S,
 ): Parsed<S> | string {
-  return fields(req.query, spec);
+  return fields(req.query, shape);
 }
