@@ -1,139 +1,31 @@
 import { CATEGORIES, PRODUCTS } from './seed/catalogue';
 import { ARTICLES, PROMOS, SLIDES, TESTIMONIALS } from './seed/content';
+import { ADDRESSES } from './seed/addresses';
+import { BALANCE, BANK_ACCOUNTS } from './seed/balance';
 import { CARTS, CHATS, CUSTOMERS } from './seed/customers';
+import { seedOrders } from './seed/orders';
+import { VOUCHERS } from './seed/vouchers';
+import type {
+  Article,
+  CartItem,
+  Category,
+  ChatEntry,
+  Customer,
+  PendingCode,
+  Product,
+  Promo,
+  ReviewReportEntry,
+  Session,
+  ShopStateCollections,
+  Slide,
+  SubVariant,
+  Testimonial,
+  Variant,
+} from './types';
 
-export interface Category {
-  id: number;
-  nama: string;
-}
+export type * from './types';
 
-export interface SubVariant {
-  id: number;
-  nama: string;
-  stok: number;
-}
-
-export interface Variant {
-  id: number;
-  nama: string;
-  /** Stock of a variant without sub-variants. */
-  stok?: number;
-  subs?: SubVariant[];
-}
-
-export interface Review {
-  id: number;
-  nama: string;
-  nilai: number;
-  keterangan: string;
-  /** Epoch milliseconds. */
-  tgl: number;
-}
-
-export interface Product {
-  id: number;
-  kategoriId: number;
-  nama: string;
-  harga: number;
-  /** The old price before the discount. */
-  hargacoret?: number;
-  /** Stock of a product without variants. */
-  stok?: number;
-  berat: number;
-  minorder: number;
-  deskripsi: string;
-  digital?: boolean;
-  /** Days until a pre-order ships; set only for pre-order products. */
-  pohari?: number;
-  fotoCount: number;
-  variasi?: string;
-  subvariasi?: string;
-  variants?: Variant[];
-  ulasan: Review[];
-  /** When the shop listed it, epoch milliseconds: the newest come first in lists. */
-  ditambahkan: number;
-}
-
-export interface Slide {
-  id: number;
-  judul: string;
-}
-
-export interface Promo {
-  id: number;
-  judul: string;
-  kategoriId: number;
-}
-
-export interface Testimonial {
-  id: number;
-  nama: string;
-  jabatan: string;
-  komentar: string;
-}
-
-export interface Article {
-  id: number;
-  judul: string;
-  tgl: number;
-  konten: string;
-}
-
-export interface Customer {
-  id: number;
-  nama: string;
-  email: string;
-  nohp: string;
-  /** scrypt of the password with this customer's salt, both hex. */
-  salt: string;
-  hash: string;
-  saldo: number;
-  level: number;
-}
-
-export interface CartItem {
-  id: number;
-  productId: number;
-  /** Final variant id (a sub-variant's or a variant's), 0 for none. */
-  variantId: number;
-  jumlah: number;
-  keterangan: string;
-}
-
-export type ChatFrom = 'customer' | 'admin' | 'system';
-
-export interface ChatEntry {
-  id: number;
-  from: ChatFrom;
-  pesan: string;
-  productId: number;
-  waktu: number;
-  baca: number;
-}
-
-export interface PendingCode {
-  id: number;
-  purpose: 'login' | 'register';
-  to: string;
-  code: string;
-  expiresAt: number;
-  wrongTries: number;
-  spent: boolean;
-}
-
-export interface Session {
-  userId: number;
-  pushToken?: string;
-}
-
-export interface ReviewReportEntry {
-  reviewId: number;
-  tentang: number;
-  userId: number;
-  at: number;
-}
-
-export interface ShopState {
+export interface ShopState extends ShopStateCollections {
   categories: Category[];
   products: Product[];
   slides: Slide[];
@@ -176,6 +68,11 @@ export function createState(): ShopState {
     reports: [],
     clockOffset: 0,
     nextId: 5000,
+    addresses: structuredClone(ADDRESSES),
+    orders: seedOrders(),
+    vouchers: structuredClone(VOUCHERS),
+    bankAccounts: structuredClone(BANK_ACCOUNTS),
+    balance: structuredClone(BALANCE),
   };
 }
 
@@ -252,4 +149,19 @@ export function cartOf(state: ShopState, userId: number): CartItem[] {
 
 export function chatOf(state: ShopState, userId: number): ChatEntry[] {
   return ownList(state.chats, userId);
+}
+
+/** The customer's own record of a list, or undefined for an id of someone else's (or none). */
+export function ownedBy<T extends { id: number; userId: number }>(
+  list: T[],
+  userId: number,
+  id: unknown,
+): T | undefined {
+  const n =
+    typeof id === 'number'
+      ? id
+      : typeof id === 'string' && /^\d{1,15}$/.test(id)
+        ? Number(id)
+        : NaN;
+  return list.find((item) => item.id === n && item.userId === userId);
 }

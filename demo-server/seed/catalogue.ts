@@ -1,4 +1,4 @@
-import type { Category, Product, Review, Variant } from '../state';
+import type { Category, Product, Review, Variant } from '../types';
 
 export const CATEGORIES: Category[] = [
   { id: 1, nama: 'Fashion Pria' },

@@ -1,4 +1,4 @@
-import type { Article, Promo, Slide, Testimonial } from '../state';
+import type { Article, Promo, Slide, Testimonial } from '../types';
 
 export const SLIDES: Slide[] = [
   { id: 1, judul: 'Promo Gajian Diskon s.d. 30%' },

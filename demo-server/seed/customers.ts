@@ -1,4 +1,4 @@
-import type { CartItem, ChatEntry, Customer } from '../state';
+import type { CartItem, ChatEntry, Customer } from '../types';
 
 // Only salted scrypt hashes are kept; the demo password is in the README.
 export const CUSTOMERS: Customer[] = [

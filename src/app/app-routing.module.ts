@@ -35,16 +35,113 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/produks/produks.page').then((m) => m.ProduksPage),
   },
   {
+    path: 'cekout',
+    canActivate: [authGuard],
+    loadComponent: () => import('./pages/cekout/cekout.page').then((m) => m.CekoutPage),
+  },
+  {
+    path: 'chat',
+    canActivate: [authGuard],
+    loadComponent: () => import('./pages/chat/chat.page').then((m) => m.ChatPage),
+  },
+  {
+    path: 'pembayaran',
+    canActivate: [authGuard],
+    loadComponent: () => import('./pages/pembayaran/pembayaran.page').then((m) => m.PembayaranPage),
+  },
+  {
+    path: 'detailpesanan/:id',
+    canActivate: [authGuard],
+    loadComponent: () =>
+      import('./pages/detailpesanan/detailpesanan.page').then((m) => m.DetailpesananPage),
+  },
+  {
+    path: 'alamat',
+    canActivate: [authGuard],
+    loadComponent: () => import('./pages/alamat/alamat.page').then((m) => m.AlamatPage),
+  },
+  {
+    path: 'cekoutalamat',
+    canActivate: [authGuard],
+    loadComponent: () =>
+      import('./pages/cekoutalamat/cekoutalamat.page').then((m) => m.CekoutalamatPage),
+  },
+  {
+    path: 'editalamat/:id',
+    canActivate: [authGuard],
+    loadComponent: () => import('./pages/editalamat/editalamat.page').then((m) => m.EditalamatPage),
+  },
+  {
+    path: 'tambahalamat/:id',
+    canActivate: [authGuard],
+    loadComponent: () =>
+      import('./pages/tambahalamat/tambahalamat.page').then((m) => m.TambahalamatPage),
+  },
+  {
+    path: 'bayarpesanan/:id',
+    canActivate: [authGuard],
+    loadComponent: () =>
+      import('./pages/bayarpesanan/bayarpesanan.page').then((m) => m.BayarpesananPage),
+  },
+  {
+    path: 'profil',
+    canActivate: [authGuard],
+    loadComponent: () => import('./pages/profil/profil.page').then((m) => m.ProfilPage),
+  },
+  {
+    path: 'rekening',
+    canActivate: [authGuard],
+    loadComponent: () => import('./pages/rekening/rekening.page').then((m) => m.RekeningPage),
+  },
+  {
+    path: 'gantipass',
+    canActivate: [authGuard],
+    loadComponent: () => import('./pages/gantipass/gantipass.page').then((m) => m.GantipassPage),
+  },
+  {
+    path: 'editrekening/:id',
+    canActivate: [authGuard],
+    loadComponent: () =>
+      import('./pages/editrekening/editrekening.page').then((m) => m.EditrekeningPage),
+  },
+  {
+    path: 'lacakpaket/:id',
+    canActivate: [authGuard],
+    loadComponent: () => import('./pages/lacakpaket/lacakpaket.page').then((m) => m.LacakpaketPage),
+  },
+  {
     path: 'getoken',
     loadComponent: () => import('./auth/getoken/getoken.page').then((m) => m.GetokenPage),
+  },
+  {
+    path: 'bayarproses/:id',
+    canActivate: [authGuard],
+    loadComponent: () =>
+      import('./pages/bayarproses/bayarproses.page').then((m) => m.BayarprosesPage),
+  },
+  {
+    path: 'saldo',
+    loadComponent: () => import('./pages/saldo/saldo.page').then((m) => m.SaldoPage),
   },
   {
     path: 'modalchat',
     loadComponent: () => import('./pages/modalchat/modalchat.page').then((m) => m.ModalchatPage),
   },
   {
+    path: 'bayarprosesmidtrans/:id',
+    loadComponent: () =>
+      import('./pages/bayarprosesmidtrans/bayarprosesmidtrans.page').then(
+        (m) => m.BayarprosesmidtransPage,
+      ),
+  },
+  {
     path: 'cariproduk',
     loadComponent: () => import('./pages/cariproduk/cariproduk.page').then((m) => m.CariprodukPage),
+  },
+  {
+    path: 'review/:id',
+    canActivate: [authGuard],
+    loadComponent: () => import('./pages/review/review.page').then((m) => m.ReviewPage),
   },
   {
     path: 'kategorilist',
@@ -61,7 +158,31 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/produklist/produklist.page').then((m) => m.ProduklistPage),
   },
   {
+    path: 'voucher',
+    loadComponent: () => import('./modals/voucher/voucher.page').then((m) => m.VoucherPage),
+  },
+  {
+    path: 'topup',
+    canActivate: [authGuard],
+    loadComponent: () => import('./modals/topup/topup.page').then((m) => m.TopupPage),
+  },
+  {
+    path: 'tarik',
+    canActivate: [authGuard],
+    loadComponent: () => import('./modals/tarik/tarik.page').then((m) => m.TarikPage),
+  },
+  {
+    path: 'bayarsaldo/:id',
+    canActivate: [authGuard],
+    loadComponent: () => import('./pages/bayarsaldo/bayarsaldo.page').then((m) => m.BayarsaldoPage),
+  },
+  {
     path: 'blogsingle/:id',
     loadComponent: () => import('./pages/blogsingle/blogsingle.page').then((m) => m.BlogsinglePage),
+  },
+  {
+    path: 'cekoutdigital',
+    loadComponent: () =>
+      import('./pages/cekoutdigital/cekoutdigital.page').then((m) => m.CekoutdigitalPage),
   },
 ];

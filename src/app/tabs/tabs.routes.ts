@@ -14,6 +14,14 @@ export const TABS_ROUTES: Routes = [
         path: 'tab2',
         loadComponent: () => import('../tab2/tab2.page').then((m) => m.Tab2Page),
       },
+      {
+        path: 'tab3',
+        loadComponent: () => import('../tab3/tab3.page').then((m) => m.Tab3Page),
+      },
+      {
+        path: 'tab4',
+        loadComponent: () => import('../tab4/tab4.page').then((m) => m.Tab4Page),
+      },
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
   },

@@ -1,0 +1,132 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { SessionRecord } from '../records/session';
+import { StorageService } from '../services/storage.service';
+import { isGuestRecord, isTrue, parseRecord } from '../shared/loose';
+
+/** Device-store keys of the session. */
+export const TOKEN_KEY = 'token';
+export const RECORD_KEY = 'data';
+
+/** The customer's choices kept in the web view's local storage. */
+export type ChoiceKey = 'alamat' | 'voucher' | 'search';
+const CHOICES: readonly ChoiceKey[] = ['alamat', 'voucher', 'search'];
+
+/** The one owner of the session on the device and of the customer's stored choices. */
+@Injectable({ providedIn: 'root' })
+export class SessionStore {
+  private readonly storage = inject(StorageService);
+
+  /** Whether the stored record is a customer's; follows every write made through this store. */
+  readonly signedIn = signal(false);
+
+  constructor() {
+    void this.isCustomer();
+  }
+
+  async token(): Promise<string | null> {
+    try {
+      return await this.storage.getData(TOKEN_KEY);
+    } catch {
+      return null;
+    }
+  }
+
+  async record(): Promise<SessionRecord | null> {
+    try {
+      return parseRecord(await this.storage.getData(RECORD_KEY)) as SessionRecord | null;
+    } catch {
+      return null;
+    }
+  }
+
+  async isCustomer(): Promise<boolean> {
+    const customer = isCustomerRecord(await this.record());
+    this.signedIn.set(customer);
+    return customer;
+  }
+
+  /** A guest-token reply: the token and the whole reply as the record. */
+  async storeGuest(reply: SessionRecord): Promise<void> {
+    await this.write(reply);
+  }
+
+  /** A sign-in starts with no choices left by whoever used the device before. */
+  async storeSignIn(reply: SessionRecord): Promise<void> {
+    this.clearChoices();
+    await this.write(reply);
+  }
+
+  /** A user-detail reply replaces the record only when it names a customer. */
+  async storeRecord(reply: SessionRecord): Promise<boolean> {
+    if (!isCustomerRecord(reply)) {
+      return false;
+    }
+    await this.storage.setData(RECORD_KEY, JSON.stringify(reply));
+    this.signedIn.set(true);
+    return true;
+  }
+
+  /** Signing out: token, record and choices go. */
+  async clear(): Promise<void> {
+    this.clearChoices();
+    this.signedIn.set(false);
+    await Promise.all([
+      this.storage.removeData(TOKEN_KEY).catch(() => undefined),
+      this.storage.removeData(RECORD_KEY).catch(() => undefined),
+    ]);
+  }
+
+  /** The server no longer knows the token (401/404): the record stays until the next sign-in. */
+  async dropToken(): Promise<void> {
+    await this.storage.removeData(TOKEN_KEY).catch(() => undefined);
+  }
+
+  choice(key: ChoiceKey): string | null {
+    try {
+      return localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  setChoice(key: ChoiceKey, value: string): void {
+    try {
+      localStorage.setItem(key, value);
+    } catch {
+      // A full or blocked store only loses the convenience of the stored choice.
+    }
+  }
+
+  removeChoice(key: ChoiceKey): void {
+    try {
+      localStorage.removeItem(key);
+    } catch {
+      // Nothing stored then.
+    }
+  }
+
+  clearChoices(): void {
+    CHOICES.forEach((key) => this.removeChoice(key));
+  }
+
+  private async write(reply: SessionRecord): Promise<void> {
+    // In order: the store applies them one after another.
+    await this.storage.setData(TOKEN_KEY, String(reply.token ?? ''));
+    await this.storage.setData(RECORD_KEY, JSON.stringify(reply));
+    this.signedIn.set(isCustomerRecord(reply));
+  }
+}
+
+/**
+ * `usrid` 0 (or "0", or empty) is a guest. A record without `usrid` is a customer's only when it is
+ * a successful sign-in reply (those need not carry it); anything else without it is a guest's.
+ */
+export function isCustomerRecord(record: SessionRecord | null | undefined): boolean {
+  if (record === null || record === undefined || typeof record !== 'object') {
+    return false;
+  }
+  if (record.usrid === undefined || record.usrid === null) {
+    return isTrue(record.success) && typeof record.token === 'string' && record.token !== '';
+  }
+  return !isGuestRecord(record) && record.usrid !== '';
+}

@@ -1,0 +1,13 @@
+/** Ids travel as numbers or numeric text; the app never does arithmetic on them. */
+export type Id = string | number;
+
+/** The body of a save ("tambahalamat", "tambahrekening", "tambahreview"): the route's id as text. */
+export interface SaveRequest<T> {
+  id: string;
+  data: T;
+}
+
+/** The body of a delete. */
+export interface DeleteRequest {
+  pid: Id;
+}
