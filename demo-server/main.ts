@@ -1,7 +1,8 @@
 import { parseArgs } from 'node:util';
 import { startDemoServer } from './server';
 
-const USAGE = 'Usage: tsx demo-server/main.ts [--port 8787] [--app DIR] [--faults] [--quiet]';
+const USAGE =
+  'Usage: tsx demo-server/main.ts [--port 8787] [--app DIR] [--faults] [--admin] [--quiet]';
 
 function portFrom(text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
@@ -19,6 +20,7 @@ function main(): void {
       host: { type: 'string' },
       app: { type: 'string' },
       faults: { type: 'boolean', default: false },
+      admin: { type: 'boolean', default: false },
       quiet: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -33,6 +35,7 @@ function main(): void {
     host: values.host,
     appDir: values.app,
     faults: values.faults,
+    admin: values.admin,
     quiet: values.quiet,
   }).then(
     (server) => {

@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError } from 'fastify';
+import { registerAdmin } from './admin';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerChat } from './chat';
@@ -22,6 +23,8 @@ export interface DemoServerOptions {
   appDir?: string;
   /** Installs the test switch under /__test/. */
   faults?: boolean;
+  /** Installs the shop admin's steps under /__admin/ (always with `faults`). */
+  admin?: boolean;
   /** No request log on the console. */
   quiet?: boolean;
 }
@@ -32,7 +35,7 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const NOT_THE_APP = ['/mapi/', '/img/', '/__test/'];
+const NOT_THE_APP = ['/mapi/', '/img/', '/__test/', '/__admin/'];
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const host = opts.host ?? '127.0.0.1';
@@ -64,6 +67,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   }
 
   if (opts.faults) registerFaults(app, ctx);
+  if (opts.faults || opts.admin) registerAdmin(app, ctx);
   installSessionCheck(app, ctx);
   registerSession(app, ctx);
   registerCatalogue(app, ctx);

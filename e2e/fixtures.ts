@@ -67,6 +67,11 @@ export class Shop {
     return this.call('DELETE', '/__test/requests');
   }
 
+  /** The shop admin's step (see demo-server/admin.ts), as `npm run admin` sends it. */
+  admin(action: string, body: Record<string, unknown> = {}): Promise<unknown> {
+    return this.call('POST', '/__admin/' + action, body);
+  }
+
   /** A customer session as a sign-in would leave it, without typing a password. */
   async customerSession(email = 'budi@contoh.id'): Promise<Record<string, unknown>> {
     return (await this.call('POST', '/__test/login', { email })) as Record<string, unknown>;

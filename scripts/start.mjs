@@ -19,7 +19,7 @@ if (!existsSync(join(root, 'node_modules', '@angular', 'core'))) {
 const shopPort = process.env.SHOP_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '4200';
 const children = [
-  spawn(npx, ['tsx', 'demo-server/main.ts', '--port', shopPort], { cwd: root, stdio: 'inherit' }),
+  spawn(npx, ['tsx', 'demo-server/main.ts', '--port', shopPort, '--admin'], { cwd: root, stdio: 'inherit' }),
   spawn(npx, ['ng', 'serve', '--port', appPort, '--host', '0.0.0.0'], {
     cwd: root,
     stdio: 'inherit',
