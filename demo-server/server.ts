@@ -5,6 +5,8 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError } from 'fastify';
+import { registerAddressSingle } from './address-single';
+import { registerAddresses } from './addresses';
 import { registerAdmin } from './admin';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
@@ -73,6 +75,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerCatalogue(app, ctx);
   registerCart(app, ctx);
   registerChat(app, ctx);
+  registerAddresses(app, ctx);
+  registerAddressSingle(app, ctx);
   registerImages(app, ctx);
 
   const appDir = opts.appDir ? resolve(opts.appDir) : undefined;
