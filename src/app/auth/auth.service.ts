@@ -7,6 +7,7 @@ import { ServerReply } from '../core/server-reply';
 import { AlertService } from '../services/alert.service';
 import { StorageService } from '../services/storage.service';
 import { isGuestRecord, isTrue, looseEq, parseRecord } from '../shared/loose';
+import { SessionStore } from './session.store';
 
 /** Sign-in, sign-up and the session kept on the device (keys `token` and `data`). */
 @Injectable({ providedIn: 'root' })
@@ -15,6 +16,7 @@ export class AuthService {
   private readonly storage = inject(StorageService);
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavController);
+  private readonly session = inject(SessionStore);
 
   readonly API_URL = Constants.apiURL;
 
@@ -71,6 +73,7 @@ export class AuthService {
     return this.get('logout').pipe(
       tap((reply) => {
         if (isTrue(reply?.success)) {
+          this.session.clearChoices();
           void this.storage.removeData('token');
           void this.storage.removeData('data');
           this.isLoggedIn = false;
@@ -145,6 +148,8 @@ export class AuthService {
   /** A successful sign-in reply replaces the session unless its `mode` is 1. */
   private storeSignIn(reply: ServerReply): void {
     if (isTrue(reply?.success) && !looseEq(reply.mode, 1)) {
+      // The next customer on the device inherits no address, voucher or search of the last one.
+      this.session.clearChoices();
       // Issued in order without waiting; the store applies them in that order.
       void this.storage.removeData('token');
       void this.storage.removeData('data');

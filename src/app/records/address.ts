@@ -1,3 +1,4 @@
+import { PagedReply } from '../core/server-reply';
 import { Id } from './common';
 
 /** A delivery address; lists add `kec`, `kab` and `status`, the single record the region ids. */
@@ -21,4 +22,21 @@ export interface AddressRecord {
 export interface RegionItem {
   id: Id;
   nama: string;
+}
+
+/** The address form's eight fields, in the order the save sends them; prefilled ones as sent. */
+export interface AddressForm {
+  idprov: Id;
+  idkab: Id;
+  idkec: Id;
+  judul: Id;
+  alamat: Id;
+  kodepos: Id;
+  nama: Id;
+  nohp: Id;
+}
+
+/** The reply of "alamat/?page=". */
+export interface AddressPage extends PagedReply {
+  data?: AddressRecord[];
 }

@@ -4,6 +4,7 @@ import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
 import { Constants } from '../core/constants';
 import { PagedReply, ServerReply } from '../core/server-reply';
+import { AddressPage } from '../records/address';
 
 type Id = string | number;
 
@@ -141,8 +142,8 @@ export class GetapiService {
     return this.get(() => 'keranjang');
   }
 
-  alamatLoad(page: Id): Observable<PagedReply> {
-    return this.get<PagedReply>(() => api`alamat/?page=${page}`);
+  alamatLoad(page: Id): Observable<AddressPage> {
+    return this.get<AddressPage>(() => api`alamat/?page=${page}`);
   }
 
   /** `id` is an address id or the word `utama` (the main address). */

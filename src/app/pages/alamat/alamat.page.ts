@@ -1,14 +1,129 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable } from 'rxjs';
+import { SessionStore } from '../../auth/session.store';
+import { ServerReply } from '../../core/server-reply';
+import { Id } from '../../records/common';
+import { AlertService } from '../../services/alert.service';
+import { PostapiService } from '../../services/postapi.service';
+import { isTruthy, looseEq } from '../../shared/loose';
+import { AddressCardComponent, AddressListPage } from './address-list';
 
-// Placeholder until the screen is built.
+interface Action {
+  request: (id: Id) => Observable<ServerReply>;
+  confirm: [string, string];
+  failed: [string, string];
+}
+
+/** The customer's addresses: add, edit, delete, make one the main address. */
 @Component({
   selector: 'app-alamat',
   templateUrl: './alamat.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    AddressCardComponent,
+  ],
 })
-export class AlamatPage {}
+export class AlamatPage extends AddressListPage {
+  private readonly postapi = inject(PostapiService);
+  private readonly alert = inject(AlertService);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly nav = inject(NavController);
+  private readonly session = inject(SessionStore);
+
+  /** A make-main or delete is on its way: another one waits for its reply. */
+  readonly busy = signal(false);
+
+  private readonly makeMain: Action = {
+    request: (id) => this.postapi.simpanAlamatUtama(id),
+    confirm: ['Mengubah Alamat', 'Yakin akan mengubah data ini?'],
+    failed: ['Gagal menyimpan', 'gagal mennyimpan data, cobalah beberapa saat lagi'],
+  };
+
+  private readonly remove: Action = {
+    request: (id) => this.postapi.hapusAlamat(id),
+    confirm: ['Menghapus Alamat', 'Yakin akan menghapus data ini?'],
+    failed: ['Gagal menghapus', 'gagal menghapus data, cobalah beberapa saat lagi'],
+  };
+
+  async pilihaksi(id: Id): Promise<void> {
+    const sheet = await this.sheets.create({
+      buttons: [
+        { text: 'Jadikan Alamat Utama', icon: 'home', handler: () => void this.utama(id) },
+        { text: 'Edit Alamat', icon: 'create', handler: () => void this.edit(id) },
+        { text: 'Hapus Alamat', icon: 'trash', handler: () => void this.hapus(id) },
+        { text: 'Batal', icon: 'close-circle', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  tambah(): void {
+    void this.nav.navigateForward('/editalamat/0');
+  }
+
+  async utama(id: Id): Promise<void> {
+    await this.run(this.makeMain, id);
+  }
+
+  async hapus(id: Id): Promise<void> {
+    if (await this.run(this.remove, id)) {
+      // The checkout would otherwise keep asking for an address that is gone.
+      if (looseEq(this.session.choice('alamat'), id)) {
+        this.session.removeChoice('alamat');
+      }
+    }
+  }
+
+  private edit(id: Id): Promise<boolean> {
+    return this.nav.navigateForward(['/editalamat', String(id)]);
+  }
+
+  /** Asks, sends without an overlay, and reloads the book once the server has done it. */
+  private async run(action: Action, id: Id): Promise<boolean> {
+    const answer = await this.alert.konfirmasi(...action.confirm);
+    if (answer.data !== true || this.busy()) {
+      return false;
+    }
+    this.busy.set(true);
+    return new Promise((resolve) => {
+      action.request(id).subscribe({
+        next: (reply) => {
+          this.busy.set(false);
+          if (isTruthy(reply?.success)) {
+            this.hasil.set([]);
+            this.loadUsers();
+            resolve(true);
+          } else {
+            void this.alert.presentAlert(...action.failed);
+            resolve(false);
+          }
+        },
+        // The request frame has shown its notice; nothing else changes.
+        error: () => {
+          this.busy.set(false);
+          resolve(false);
+        },
+      });
+    });
+  }
+}

@@ -1,14 +1,72 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SessionStore } from '../../auth/session.store';
+import { AddressRecord } from '../../records/address';
+import { isTrue, looseEq } from '../../shared/loose';
+import { AddressCardComponent, AddressListPage } from '../alamat/address-list';
 
-// Placeholder until the screen is built.
+/** The word for the customer's main address, when nothing else is chosen. */
+export const MAIN_ADDRESS = 'utama';
+
+/** Whether a card carries the tick of the current choice. */
+export function isChosen(choice: string, address: AddressRecord): boolean {
+  return choice === MAIN_ADDRESS ? isTrue(address.status) : looseEq(choice, address.id);
+}
+
+/** The checkout's address: the choice travels back under the stored key "alamat". */
 @Component({
   selector: 'app-cekoutalamat',
   templateUrl: './cekoutalamat.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    AddressCardComponent,
+  ],
 })
-export class CekoutalamatPage {}
+export class CekoutalamatPage extends AddressListPage {
+  private readonly session = inject(SessionStore);
+  private readonly nav = inject(NavController);
+
+  /** An address id, or "utama". */
+  readonly choice = signal(MAIN_ADDRESS);
+
+  readonly cards = computed(() =>
+    this.hasil().map((address) => ({
+      address,
+      tick: isChosen(this.choice(), address),
+      home: isTrue(address.status),
+    })),
+  );
+
+  protected override entering(): void {
+    this.choice.set(this.session.choice('alamat') || MAIN_ADDRESS);
+  }
+
+  pilih(address: AddressRecord): void {
+    const id = String(address.id);
+    this.choice.set(id);
+    this.session.setChoice('alamat', id);
+    void this.nav.navigateBack('/cekout');
+  }
+
+  tambah(): void {
+    void this.nav.navigateForward('/tambahalamat/0');
+  }
+}

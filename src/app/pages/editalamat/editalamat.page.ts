@@ -1,14 +1,42 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { defer, of } from 'rxjs';
+import { AddressRecord } from '../../records/address';
+import { ADDRESS_FORM_IMPORTS, AddressFormPage } from './address-form';
 
-// Placeholder until the screen is built.
+/** The address book's form: a new address (id 0) or the prefilled one of that id. */
 @Component({
   selector: 'app-editalamat',
-  templateUrl: './editalamat.page.html',
+  templateUrl: './address-form.html',
+  styleUrl: './address-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: ADDRESS_FORM_IMPORTS,
 })
-export class EditalamatPage {}
+export class EditalamatPage extends AddressFormPage {
+  readonly title = 'Ubah Alamat';
+  readonly contoh = 'cth';
+  readonly backHref = '/alamat';
+
+  ionViewWillEnter(): void {
+    // The record is read with the weight the server prices its shipping options for.
+    const request = this.existing
+      ? this.getapi.alamatSingle(this.id, 1000)
+      : // A new address: the overlay goes as soon as the provinces are asked for.
+        defer(() => {
+          this.region.loadProvinces();
+          return of(null);
+        });
+    this.loading
+      .around(request, 'tunggu sebentar', 'circular')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (record) => {
+          if (record) {
+            this.isi(record as Partial<AddressRecord>);
+          }
+        },
+        // The form stays empty; the request frame has shown its notice.
+        error: () => undefined,
+      });
+  }
+}

@@ -1,14 +1,22 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ADDRESS_FORM_IMPORTS, AddressFormPage } from '../editalamat/address-form';
 
-// Placeholder until the screen is built.
+/** The checkout chooser's form: always empty, the provinces loaded once. */
 @Component({
   selector: 'app-tambahalamat',
-  templateUrl: './tambahalamat.page.html',
+  templateUrl: '../editalamat/address-form.html',
+  styleUrl: '../editalamat/address-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: ADDRESS_FORM_IMPORTS,
 })
-export class TambahalamatPage {}
+export class TambahalamatPage extends AddressFormPage {
+  readonly jenis = this.existing ? 'Ubah' : 'Tambah';
+  readonly title = this.jenis + ' Alamat';
+  readonly contoh = 'contoh';
+  readonly backHref = '/cekoutalamat';
+
+  constructor() {
+    super();
+    this.region.loadProvinces();
+  }
+}

@@ -1,0 +1,90 @@
+import { UpperCasePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AddressRecord } from '../../records/address';
+import { GetapiService } from '../../services/getapi.service';
+import { LoadingService } from '../../shared/loading';
+
+/** The lines of one address, as the address book and the checkout's chooser show it. */
+@Component({
+  selector: 'app-address-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [UpperCasePipe],
+  template: `
+    <div class="isi">
+      <div class="judul bold">{{ address().judul | uppercase }}</div>
+      <div>{{ address().nama }} - {{ address().nohp }}</div>
+      <div>{{ address().alamat }}</div>
+      <div>{{ address().kec }},&nbsp;{{ address().kab }}&nbsp;{{ address().kodepos }}</div>
+    </div>
+    <div class="ikon"><ng-content /></div>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 12px 14px;
+      margin: 10px 12px;
+      border-radius: 8px;
+      background: var(--ion-color-light, #f4f5f8);
+      text-align: left;
+      line-height: 1.45;
+    }
+    .isi {
+      flex: 1;
+      min-width: 0;
+    }
+    .judul {
+      margin-bottom: 2px;
+    }
+    .ikon {
+      display: flex;
+      gap: 6px;
+      font-size: 22px;
+      color: var(--ion-color-primary);
+    }
+  `,
+})
+export class AddressCardComponent {
+  readonly address = input.required<AddressRecord>();
+}
+
+/** The address book and the chooser: page 1 of the customer's addresses, loaded on each entry. */
+export abstract class AddressListPage {
+  private readonly getapi = inject(GetapiService);
+  private readonly loading = inject(LoadingService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The list shown, in the server's order. */
+  readonly hasil = signal<AddressRecord[]>([]);
+
+  ionViewWillEnter(): void {
+    this.entering();
+    this.loadUsers();
+  }
+
+  /** Only page 1 is ever shown. */
+  loadUsers(): void {
+    this.loading
+      .around(this.getapi.alamatLoad(1), 'Memuat...', 'circular')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.hasil.set(Array.isArray(reply?.data) ? reply.data : []),
+        // The cards stay as they were; the request frame has shown its notice.
+        error: () => undefined,
+      });
+  }
+
+  /** Screen state read on each entry, before the list is asked for. */
+  protected entering(): void {
+    // Only the chooser reads its stored choice.
+  }
+}

@@ -1,0 +1,168 @@
+import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AddressForm, AddressRecord } from '../../records/address';
+import { Id } from '../../records/common';
+import { AlertService } from '../../services/alert.service';
+import { GetapiService } from '../../services/getapi.service';
+import { PostapiService } from '../../services/postapi.service';
+import { LoadingService } from '../../shared/loading';
+import { isTrue, toNumber } from '../../shared/loose';
+import { RegionCascade } from './region-cascade';
+
+/** What both routes' template uses. */
+export const ADDRESS_FORM_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItem,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonButton,
+  IonIcon,
+];
+
+type TextField = 'judul' | 'nama' | 'nohp' | 'alamat' | 'kodepos';
+
+/** Filled when not empty: blanks count as filled. */
+export function isComplete(form: AddressForm): boolean {
+  return Object.values(form).every(
+    (value) => value !== null && value !== undefined && String(value) !== '',
+  );
+}
+
+/**
+ * The address form of both routes: the address book's `editalamat/:id` and the checkout's
+ * `tambahalamat/:id`. They differ in their title, the example in a label, the loading on entry and
+ * where the back control leads without a screen below.
+ */
+export abstract class AddressFormPage {
+  protected readonly getapi = inject(GetapiService);
+  protected readonly loading = inject(LoadingService);
+  private readonly postapi = inject(PostapiService);
+  private readonly alert = inject(AlertService);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  protected readonly destroyRef = inject(DestroyRef);
+
+  /** The route's id, read once: "0" for a new address. */
+  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '0';
+  /** An id above 0 names an address to change. */
+  readonly existing = toNumber(this.id) > 0;
+
+  readonly region = new RegionCascade({
+    prov: () => this.getapi.dropProv(),
+    kab: (idprov) => this.getapi.dropKab(idprov),
+    kec: (idkab) => this.getapi.dropKec(idkab),
+  });
+
+  readonly judul = signal<Id>('');
+  readonly nama = signal<Id>('');
+  readonly nohp = signal<Id>('');
+  readonly alamat = signal<Id>('');
+  readonly kodepos = signal<Id>('');
+
+  /** The save request's `data`, keys in the order the server expects. */
+  readonly value = computed((): AddressForm => ({
+    idprov: this.region.idprov(),
+    idkab: this.region.idkab(),
+    idkec: this.region.idkec(),
+    judul: this.judul(),
+    alamat: this.alamat(),
+    kodepos: this.kodepos(),
+    nama: this.nama(),
+    nohp: this.nohp(),
+  }));
+
+  /** From the tap on "Simpan" to the reply. */
+  readonly saving = signal(false);
+
+  abstract readonly title: string;
+  /** The example's lead word in the label of `judul`. */
+  abstract readonly contoh: string;
+  /** Where the back control leads when no screen stands below. */
+  abstract readonly backHref: string;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.region.stop());
+  }
+
+  ketik(field: TextField, value: string | null | undefined): void {
+    this[field].set(value ?? '');
+  }
+
+  /** The record's own fields at once; the regions as their lists arrive. */
+  protected isi(record: Partial<AddressRecord> | null | undefined): void {
+    const text = (value: unknown): Id =>
+      typeof value === 'string' || typeof value === 'number' ? value : '';
+    this.region.prefill({
+      idprov: text(record?.idprov),
+      idkab: text(record?.idkab),
+      idkec: text(record?.idkec),
+    });
+    this.judul.set(text(record?.judul));
+    this.alamat.set(text(record?.alamat));
+    this.kodepos.set(text(record?.kodepos));
+    this.nama.set(text(record?.nama));
+    this.nohp.set(text(record?.nohp));
+  }
+
+  simpan(): void {
+    if (this.saving()) {
+      return;
+    }
+    const value = this.value();
+    if (!isComplete(value)) {
+      void this.alert.presentAlert('Lengkapi Formulir', 'Lengkapi formulir terlebih dahulu');
+      return;
+    }
+    this.saving.set(true);
+    this.loading
+      .around(this.postapi.simpanAlamat(this.id, value), 'menyimpan...', 'circular')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (isTrue(reply?.success)) {
+            this.back();
+            return;
+          }
+          this.saving.set(false);
+          void this.alert.presentAlert(
+            'Server Sibuk',
+            'Gagal menyimpan alamat, ulangi beberapa saat lagi...',
+          );
+        },
+        // The form keeps its values; the request frame has shown its notice.
+        error: () => this.saving.set(false),
+      });
+  }
+
+  /** History back, nothing saved; without a screen below, to the route's default. */
+  back(): void {
+    if (this.outlet?.canGoBack()) {
+      void this.nav.back();
+    } else {
+      void this.nav.navigateBack(this.backHref);
+    }
+  }
+}
