@@ -41,6 +41,8 @@ describe('AuthService', () => {
   ])('the store rule: %s', async (_name, reply, stored) => {
     const auth = setup({ token: 'OLD', data: '{"usrid":0}' });
     await flush();
+    localStorage.setItem('alamat', '2');
+    localStorage.setItem('voucher', 'HEMAT10');
     let seen: unknown;
     auth.login('budi@contoh.id', 'rahasia123').subscribe((r) => (seen = r));
     const req = backend.expectOne(Constants.apiURL + 'login');
@@ -49,6 +51,11 @@ describe('AuthService', () => {
     await flush();
     expect(seen).toEqual(reply);
     expect(auth.isLoggedIn).toBe(stored);
+    // A sign-in forgets the last customer's address and voucher; a refused one changes nothing.
+    expect([localStorage.getItem('alamat'), localStorage.getItem('voucher')]).toEqual(
+      stored ? [null, null] : ['2', 'HEMAT10'],
+    );
+    localStorage.clear();
     if (stored) {
       expect(storage.ops).toEqual(['remove token', 'remove data', 'set token', 'set data']);
       expect(storage.values.get('token')).toBe('T2');
@@ -84,6 +91,17 @@ describe('AuthService', () => {
     await flush();
     expect(storage.values.get('token')).toBe('T');
     expect(toasts).toEqual(['Gagal logout! ulangi beberapa saat lagi']);
+  });
+
+  it("a sign-out forgets the customer's stored choices", async () => {
+    const auth = setup({ token: 'T', data: '{"usrid":3}' });
+    localStorage.setItem('alamat', '2');
+    localStorage.setItem('search', 'kaos');
+    auth.logout().subscribe();
+    backend.expectOne(Constants.apiURL + 'logout').flush({ success: true });
+    await flush();
+    expect([localStorage.getItem('alamat'), localStorage.getItem('search')]).toEqual([null, null]);
+    expect(storage.values.has('token')).toBe(false);
   });
 
   it('updateDetail replaces the record even when the reply reports a failure', async () => {

@@ -19,6 +19,8 @@ import { PostapiService } from '../../services/postapi.service';
 import { isTruthy, looseEq } from '../../shared/loose';
 import { AddressCardComponent, AddressListPage } from './address-list';
 
+type SheetAction = 'utama' | 'edit' | 'hapus';
+
 interface Action {
   request: (id: Id) => Observable<ServerReply>;
   confirm: [string, string];
@@ -68,13 +70,23 @@ export class AlamatPage extends AddressListPage {
   async pilihaksi(id: Id): Promise<void> {
     const sheet = await this.sheets.create({
       buttons: [
-        { text: 'Jadikan Alamat Utama', icon: 'home', handler: () => void this.utama(id) },
-        { text: 'Edit Alamat', icon: 'create', handler: () => void this.edit(id) },
-        { text: 'Hapus Alamat', icon: 'trash', handler: () => void this.hapus(id) },
+        { text: 'Jadikan Alamat Utama', icon: 'home', data: 'utama' },
+        { text: 'Edit Alamat', icon: 'create', data: 'edit' },
+        { text: 'Hapus Alamat', icon: 'trash', data: 'hapus' },
         { text: 'Batal', icon: 'close-circle', role: 'cancel' },
       ],
     });
     await sheet.present();
+    // Acting once the sheet has gone: an overlay or screen opened while it is still closing
+    // would stay hidden from screen readers.
+    const { data } = await sheet.onDidDismiss<SheetAction>();
+    if (data === 'utama') {
+      await this.utama(id);
+    } else if (data === 'edit') {
+      await this.nav.navigateForward(['/editalamat', String(id)]);
+    } else if (data === 'hapus') {
+      await this.hapus(id);
+    }
   }
 
   tambah(): void {
@@ -92,10 +104,6 @@ export class AlamatPage extends AddressListPage {
         this.session.removeChoice('alamat');
       }
     }
-  }
-
-  private edit(id: Id): Promise<boolean> {
-    return this.nav.navigateForward(['/editalamat', String(id)]);
   }
 
   /** Asks, sends without an overlay, and reloads the book once the server has done it. */
