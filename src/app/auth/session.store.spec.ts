@@ -1,22 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { StorageService } from '../services/storage.service';
-import { FakeStorage } from '../../testing/fake-storage';
+import { FakeStorage, flush } from '../../testing/fake-storage';
 import { SessionStore } from './session.store';
 
 describe('SessionStore', () => {
   const CHOICES = { alamat: '2', voucher: 'HEMAT10', search: 'kaos' };
 
-  function setup(): { store: SessionStore; storage: FakeStorage } {
+  async function setup(): Promise<{ store: SessionStore; storage: FakeStorage }> {
     const storage = new FakeStorage({ token: 'T', data: '{"usrid":1,"nama":"Budi"}' });
     TestBed.configureTestingModule({ providers: [{ provide: StorageService, useValue: storage }] });
     Object.entries(CHOICES).forEach(([key, value]) => localStorage.setItem(key, value));
-    return { store: TestBed.inject(SessionStore), storage };
+    const store = TestBed.inject(SessionStore);
+    // The store reads the record once it is made.
+    await flush();
+    return { store, storage };
   }
 
   afterEach(() => localStorage.clear());
 
   it("signing out forgets the token, the record and the customer's choices", async () => {
-    const { store, storage } = setup();
+    const { store, storage } = await setup();
     expect(store.choice('alamat')).toBe('2');
     await store.clear();
     expect([...storage.values.keys()]).toEqual([]);
@@ -29,7 +32,7 @@ describe('SessionStore', () => {
   });
 
   it('a sign-in starts without the choices of whoever used the device before', async () => {
-    const { store } = setup();
+    const { store } = await setup();
     await store.storeSignIn({ success: true, token: 'T2', usrid: 2, nama: 'Siti' });
     expect(Object.keys(CHOICES).map((key) => store.choice(key as 'alamat'))).toEqual([
       null,

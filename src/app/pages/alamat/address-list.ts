@@ -9,6 +9,15 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AddressRecord } from '../../records/address';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetapiService } from '../../services/getapi.service';
 import { LoadingService } from '../../shared/loading';
 
@@ -56,6 +65,20 @@ import { LoadingService } from '../../shared/loading';
 export class AddressCardComponent {
   readonly address = input.required<AddressRecord>();
 }
+
+/** What the address book's and the chooser's templates use. */
+export const ADDRESS_LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonFooter,
+  IonButton,
+  IonIcon,
+  AddressCardComponent,
+];
 
 /** The address book and the chooser: page 1 of the customer's addresses, loaded on each entry. */
 export abstract class AddressListPage {

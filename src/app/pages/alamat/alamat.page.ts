@@ -1,14 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { SessionStore } from '../../auth/session.store';
@@ -17,7 +8,7 @@ import { Id } from '../../records/common';
 import { AlertService } from '../../services/alert.service';
 import { PostapiService } from '../../services/postapi.service';
 import { isTruthy, looseEq } from '../../shared/loose';
-import { AddressCardComponent, AddressListPage } from './address-list';
+import { ADDRESS_LIST_IMPORTS, AddressListPage } from './address-list';
 
 type SheetAction = 'utama' | 'edit' | 'hapus';
 
@@ -32,18 +23,7 @@ interface Action {
   selector: 'app-alamat',
   templateUrl: './alamat.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    AddressCardComponent,
-  ],
+  imports: ADDRESS_LIST_IMPORTS,
 })
 export class AlamatPage extends AddressListPage {
   private readonly postapi = inject(PostapiService);

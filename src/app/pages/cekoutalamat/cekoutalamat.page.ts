@@ -1,18 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SessionStore } from '../../auth/session.store';
 import { AddressRecord } from '../../records/address';
 import { isTrue, looseEq } from '../../shared/loose';
-import { AddressCardComponent, AddressListPage } from '../alamat/address-list';
+import { ADDRESS_LIST_IMPORTS, AddressListPage } from '../alamat/address-list';
 
 /** The word for the customer's main address, when nothing else is chosen. */
 export const MAIN_ADDRESS = 'utama';
@@ -27,18 +18,7 @@ export function isChosen(choice: string, address: AddressRecord): boolean {
   selector: 'app-cekoutalamat',
   templateUrl: './cekoutalamat.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    AddressCardComponent,
-  ],
+  imports: ADDRESS_LIST_IMPORTS,
 })
 export class CekoutalamatPage extends AddressListPage {
   private readonly session = inject(SessionStore);

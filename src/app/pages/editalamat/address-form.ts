@@ -1,4 +1,4 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -16,7 +16,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AddressForm, AddressRecord } from '../../records/address';
+import { AddressForm, AddressRecord, RegionItem } from '../../records/address';
 import { Id } from '../../records/common';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
@@ -42,7 +42,23 @@ export const ADDRESS_FORM_IMPORTS = [
   IonIcon,
 ];
 
-type TextField = 'judul' | 'nama' | 'nohp' | 'alamat' | 'kodepos';
+/** A text input of the form; the one with `example` shows the example in its label. */
+interface TextEntry {
+  kind: 'text';
+  label: string;
+  value: WritableSignal<Id>;
+  example?: boolean;
+}
+
+/** A region select, shown as an action sheet; its first option has the empty value. */
+interface SelectEntry {
+  kind: 'select';
+  label: string;
+  first: string;
+  value: Signal<string>;
+  items: Signal<RegionItem[]>;
+  change(value: Id | null | undefined): void;
+}
 
 /** Filled when not empty: blanks count as filled. */
 export function isComplete(form: AddressForm): boolean {
@@ -82,6 +98,39 @@ export abstract class AddressFormPage {
   readonly alamat = signal<Id>('');
   readonly kodepos = signal<Id>('');
 
+  /** The form's fields in display order. */
+  readonly entries: (TextEntry | SelectEntry)[] = [
+    { kind: 'text', label: 'Judul Alamat', value: this.judul, example: true },
+    { kind: 'text', label: 'Nama Penerima', value: this.nama },
+    {
+      kind: 'select',
+      label: 'Provinsi',
+      first: 'Pilih Provinsi',
+      value: this.region.provValue,
+      items: this.region.prov,
+      change: (value) => this.region.getkab(value),
+    },
+    {
+      kind: 'select',
+      label: 'Kabupaten/Kota',
+      first: 'Pilih Kabupaten/Kota',
+      value: this.region.kabValue,
+      items: this.region.kab,
+      change: (value) => this.region.getkec(value),
+    },
+    {
+      kind: 'select',
+      label: 'Kecamatan',
+      first: 'Pilih Kecamatan',
+      value: this.region.kecValue,
+      items: this.region.kec,
+      change: (value) => this.region.setKec(value),
+    },
+    { kind: 'text', label: 'No Handphone', value: this.nohp },
+    { kind: 'text', label: 'Alamat Lengkap', value: this.alamat },
+    { kind: 'text', label: 'Kodepos', value: this.kodepos },
+  ];
+
   /** The save request's `data`, keys in the order the server expects. */
   readonly value = computed((): AddressForm => ({
     idprov: this.region.idprov(),
@@ -107,8 +156,8 @@ export abstract class AddressFormPage {
     this.destroyRef.onDestroy(() => this.region.stop());
   }
 
-  ketik(field: TextField, value: string | null | undefined): void {
-    this[field].set(value ?? '');
+  ketik(entry: TextEntry, value: string | null | undefined): void {
+    entry.value.set(value ?? '');
   }
 
   /** The record's own fields at once; the regions as their lists arrive. */
