@@ -32,7 +32,7 @@ export class AlamatPage extends AddressListPage {
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionStore);
 
-  /** A make-main or delete is on its way: another one waits for its reply. */
+  /** A make-main or delete is on its way: until its reply, another one sends nothing. */
   readonly busy = signal(false);
 
   private readonly makeMain: Action = {

@@ -1,4 +1,9 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
+import { Constants } from '../../core/constants';
+import { GetapiService } from '../../services/getapi.service';
 import { ServerReply } from '../../core/server-reply';
 import { Id } from '../../records/common';
 import { RegionCascade, RegionSource } from './region-cascade';
@@ -203,5 +208,29 @@ describe('RegionCascade', () => {
     source.answer('getprov', 'ok');
     source.answer('getkab/31', 'ok');
     expect([cascade.idprov(), cascade.prov(), cascade.kab()]).toEqual(['', [], []]);
+  });
+});
+
+describe('region requests', () => {
+  it('carry each region id as one encoded path segment, and an empty one never goes out', () => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    const getapi = TestBed.inject(GetapiService);
+    const backend = TestBed.inject(HttpTestingController);
+    const cascade = new RegionCascade({
+      prov: () => getapi.dropProv(),
+      kab: (id) => getapi.dropKab(id),
+      kec: (id) => getapi.dropKec(id),
+    });
+    cascade.getkab('32');
+    cascade.getkec('32.73/../../hapusalamat?x=1');
+    cascade.getkec('');
+    const urls = backend.match(() => true).map((req) => req.request.url);
+    expect(urls).toEqual([
+      Constants.apiURL + 'getkab/32',
+      Constants.apiURL + 'getkec/32.73%2F..%2F..%2Fhapusalamat%3Fx%3D1',
+    ]);
+    backend.verify();
   });
 });
