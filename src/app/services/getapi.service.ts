@@ -4,6 +4,7 @@ import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
 import { Constants } from '../core/constants';
 import { PagedReply, ServerReply } from '../core/server-reply';
+import { OrderPayment } from '../records/payment';
 
 type Id = string | number;
 
@@ -125,7 +126,7 @@ export class GetapiService {
     return this.get(() => 'bayarpesanandigital');
   }
 
-  getBayarDetail(id: Id): Observable<ServerReply> {
+  getBayarDetail(id: Id): Observable<ServerReply & { data?: OrderPayment }> {
     return this.get(() => api`pembayaran/${id}`);
   }
 
