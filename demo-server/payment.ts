@@ -341,8 +341,16 @@ export function registerPayment(app: FastifyInstance, ctx: DemoContext): void {
       .send(channelPicture(channel));
   });
 
-  registerGatewayPages(app, ctx, 'midtrans/mobile', 'Midtrans');
-  registerGatewayPages(app, ctx, 'assync/bayaripaymu', 'iPaymu');
+  // The pages post plain HTML forms, whose fields they do not need.
+  void app.register(async (pages) => {
+    pages.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_req, _body, done) => done(null, {}),
+    );
+    registerGatewayPages(pages, ctx, 'midtrans/mobile', 'Midtrans');
+    registerGatewayPages(pages, ctx, 'assync/bayaripaymu', 'iPaymu');
+  });
 }
 
 /**
