@@ -150,6 +150,17 @@ describe('BayarpesananPage', () => {
   });
 
   it.each([
+    [{ payment_midtrans: 1, payment_ipaymu: 0, payment_transfer: 1 }, ['OTOMATIS', 'MANUAL']],
+    [{ payment_midtrans: '0', payment_ipaymu: '1', payment_transfer: 0 }, ['OTOMATIS']],
+    [{ payment_midtrans: 0, payment_ipaymu: 0, payment_transfer: '1' }, ['MANUAL']],
+    [{ payment_midtrans: 0, payment_ipaymu: 0, payment_transfer: 0 }, []],
+  ])('no method yet with %j offers %j', async (flags, tiles) => {
+    const page = await shown({ metode: 0, ...flags });
+    expect(page.noMethod()).toBe(true);
+    expect(page.tiles().map((t) => t.text)).toEqual(tiles);
+  });
+
+  it.each([
     ['QRIS', true],
     ['qris', false],
     ['BRIVA', false],

@@ -112,11 +112,18 @@ export class BayarpesananPage {
   readonly midtransPaid = computed(() =>
     PAID_STATUSES.includes(text(this.record()?.midtrans_cek?.status)),
   );
-  readonly showOtomatis = computed(() => {
+  /** The method-kind tiles the shop offers: "OTOMATIS" for a gateway, "MANUAL" for transfers. */
+  readonly tiles = computed(() => {
     const record = this.record();
-    return isTrue(record?.payment_midtrans) || isTrue(record?.payment_ipaymu);
+    const tiles: { jenis: number; text: string }[] = [];
+    if (isTrue(record?.payment_midtrans) || isTrue(record?.payment_ipaymu)) {
+      tiles.push({ jenis: 1, text: 'OTOMATIS' });
+    }
+    if (isTrue(record?.payment_transfer)) {
+      tiles.push({ jenis: 2, text: 'MANUAL' });
+    }
+    return tiles;
   });
-  readonly showManual = computed(() => isTrue(this.record()?.payment_transfer));
   readonly midtransEnabled = computed(() => isTrue(this.record()?.payment_midtrans));
   readonly midtransCaption = computed(() => text(this.record()?.ipaymu_tipe) === '');
   readonly tripayStarted = computed(() => text(this.record()?.tripay_ref) !== '');
@@ -179,14 +186,6 @@ export class BayarpesananPage {
 
   ubahPembayaran(): void {
     this.midtransHtml.set(null);
-  }
-
-  otomatis(): void {
-    this.jenis.set(1);
-  }
-
-  manual(): void {
-    this.jenis.set(2);
   }
 
   pilihMetode(kode: string): void {
