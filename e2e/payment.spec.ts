@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAsCustomer, test, toast, type Shop } from './fixtures';
+import { expect, openAsCustomer, pressBack, test, toast, type Shop } from './fixtures';
 
 type Bill = { orderid: string; idbayar: string; metode: number; total: number };
 
@@ -272,16 +272,30 @@ test.describe('the Midtrans page', () => {
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
   });
 
-  test('an opened, unpaid transaction offers to change the payment', async ({ page, shop }) => {
-    const b = await openPayment(page, shop, 4);
+  test('back from an unpaid page: change the payment, and the page opens anew', async ({
+    page,
+    shop,
+  }) => {
+    await openPayment(page, shop, 4);
     await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
     await expect(gateway(page).getByRole('button', { name: 'Bayar' })).toBeVisible();
     await page.locator('.gateway-browser').getByRole('button', { name: 'batal' }).click();
-    await page.goto(`/bayarpesanan/${b.idbayar}`);
+    await expect(page.getByText('Pembayaran belum selesai')).toBeVisible();
+    await pressBack(page);
+    // Entered again: the opened transaction is shown instead of the start.
     await expect(section(page, 'midtrans-cek').getByText('Menunggu pembayaran')).toBeVisible();
     await expect(section(page, 'midtrans')).toHaveCount(0);
     await page.getByRole('button', { name: 'UBAH PEMBAYARAN' }).click();
     await expect(section(page, 'midtrans-cek')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'BAYAR SEKARANG' })).toBeVisible();
+    await page.getByRole('button', { name: 'BAYAR SEKARANG' }).click();
+    await expect(gateway(page).getByRole('button', { name: 'Bayar' })).toBeVisible();
+  });
+
+  test('the ipaymu screen ends on its thank-you page too', async ({ page, shop }) => {
+    const b = await bill(shop, 4);
+    await openAsCustomer(page, shop, `/bayarproses/${b.idbayar}`);
+    await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+    await expect(page.getByText('Terima kasih')).toBeVisible();
+    await expect(page.locator('.gateway-browser')).toHaveCount(0);
   });
 });

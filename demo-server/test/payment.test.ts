@@ -165,11 +165,14 @@ describe('order payment', () => {
       ],
       ["someone else's", async () => upload(idbayar, await s.signIn('siti@contoh.id'), PNG, 'png')],
     ];
+    const reasons: string[] = [];
     for (const [why, send] of cases) {
       const reply = await send();
       assert.equal(reply.success, false, why);
-      assert.equal(typeof reply.msg, 'string', why);
+      reasons.push(reply.msg as string);
     }
+    assert.match(reasons[3], /terlalu besar/);
+    assert.match(reasons[0], /harus berupa gambar/);
     assert.equal(((await payment(idbayar, token)).data as Json).konfirmasi, '');
   });
 
