@@ -222,6 +222,8 @@ export interface Order {
   konfirmasi: string;
   tripay?: TripayTransaction;
   midtransPaid?: boolean;
+  /** The Midtrans transaction once its page was opened: "pending", then "settlement" when paid. */
+  midtransStatus?: 'pending' | 'settlement';
   /** Removed by the customer after cancelling: no longer listed. */
   dihapus?: boolean;
 }

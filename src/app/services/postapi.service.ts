@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { Constants } from '../core/constants';
 import { ServerReply } from '../core/server-reply';
+import { TripayStart } from '../records/payment';
 
 type Id = string | number;
 type Body = object;
@@ -74,7 +75,7 @@ export class PostapiService {
     return this.post('hapuspesanan', { pid });
   }
 
-  bayarTripay(body: Body): Observable<ServerReply> {
+  bayarTripay(body: TripayStart): Observable<ServerReply> {
     return this.post('bayartripay', body);
   }
 
