@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError } from 'fastify';
+import { registerAccount } from './account';
 import { registerAdmin } from './admin';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
@@ -12,6 +13,7 @@ import { registerChat } from './chat';
 import { registerFaults } from './faults';
 import { API, installSessionCheck, refuse, type DemoContext } from './http';
 import { registerImages } from './images';
+import { registerReview } from './review';
 import { registerSession } from './session';
 import { createState } from './state';
 
@@ -73,6 +75,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerCatalogue(app, ctx);
   registerCart(app, ctx);
   registerChat(app, ctx);
+  registerAccount(app, ctx);
+  registerReview(app, ctx);
   registerImages(app, ctx);
 
   const appDir = opts.appDir ? resolve(opts.appDir) : undefined;
