@@ -21,6 +21,7 @@ import { SessionRecord } from '../records/session';
 import { AlertService } from '../services/alert.service';
 import { LoadingService } from '../shared/loading';
 import { isTrue } from '../shared/loose';
+import { TabEntry } from '../tabs/tab-entry';
 import { ACCOUNT_MENU, balanceText, levelLabel } from './account';
 
 /** The account tab: who is signed in, the balance, the account's screens and signing out. */
@@ -60,7 +61,14 @@ export class Tab4Page {
   readonly saldoText = computed(() => balanceText(this.saldo()));
   readonly menu = ACCOUNT_MENU;
 
-  async ionViewWillEnter(): Promise<void> {
+  private readonly entry = new TabEntry('/tabs/tab4', () => void this.masuk());
+
+  ionViewWillEnter(): void {
+    this.entry.willEnter();
+  }
+
+  /** Each entry: the session check, then the customer's details or the sign-in prompt. */
+  async masuk(): Promise<void> {
     if (await this.getdata()) {
       this.updatedetail();
     } else {
