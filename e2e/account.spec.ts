@@ -56,6 +56,20 @@ test.describe('the account tab', () => {
     await expect(page).toHaveURL(/\/saldo$/);
   });
 
+  test('a guest is asked to sign in, and nothing is asked of the server', async ({
+    page,
+    shop,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await page.getByRole('tab', { name: 'Akunku' }).click();
+    const prompt = page.locator('ion-alert');
+    await expect(prompt.getByText('Silahkan login atau mendaftar terlebih dahulu')).toBeVisible();
+    await prompt.getByRole('button', { name: 'BATAL' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(await shop.requests('userdetail')).toHaveLength(0);
+  });
+
   test('signing out asks first, then ends the session on the server and the device', async ({
     page,
     shop,

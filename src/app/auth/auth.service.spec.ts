@@ -78,7 +78,11 @@ describe('AuthService', () => {
   });
 
   it.each([
-    ['heard', { success: true }, 'Anda sudah keluar, untuk mengakses informasi produk dan pesanan silahkan login kembali'],
+    [
+      'heard',
+      { success: true },
+      'Anda sudah keluar, untuk mengakses informasi produk dan pesanan silahkan login kembali',
+    ],
     ['refused', { success: false }, 'Gagal logout! ulangi beberapa saat lagi'],
     ['failed', null, 'Gagal logout! ulangi beberapa saat lagi'],
   ])('sign-out clears the device when the server %s it', async (_name, reply, toast) => {

@@ -11,7 +11,10 @@ export const INCOMPLETE_FORM: readonly [string, string] = [
 ];
 
 /** A required field counts as filled when it is not empty; blanks count as filled. */
-export function missingRequired(value: Record<string, unknown>, required: readonly string[]): boolean {
+export function missingRequired(
+  value: Record<string, unknown>,
+  required: readonly string[],
+): boolean {
   return required.some((key) => {
     const v = value[key];
     return v === undefined || v === null || String(v) === '';

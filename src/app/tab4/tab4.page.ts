@@ -126,7 +126,8 @@ export class Tab4Page {
 
   private show(reply: ServerReply): void {
     if (!isTrue(reply?.success)) {
-      const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : 'Gagal memuat data akun';
+      const msg =
+        typeof reply?.msg === 'string' && reply.msg ? reply.msg : 'Gagal memuat data akun';
       void this.alert.presentToast(msg);
       return;
     }

@@ -65,7 +65,10 @@ export class GantipassPage {
       return;
     }
     if (value.password !== value.pass) {
-      void this.alert.presentAlert('Password berbeda', 'Password yang Anda masukkan harus sama persis');
+      void this.alert.presentAlert(
+        'Password berbeda',
+        'Password yang Anda masukkan harus sama persis',
+      );
       return;
     }
     const body: PasswordChange = { password: value.password, pass: value.pass };
