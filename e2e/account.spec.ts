@@ -244,6 +244,14 @@ test.describe('the order review', () => {
     await expect(done.getByRole('img', { name: 'Nilai 4 dari 5' })).toBeVisible();
   });
 
+  test('a guest who reaches a review is sent to the sign-in', async ({ page, shop }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await page.goto('/review/108');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await shop.requests('getreview')).toHaveLength(0);
+  });
+
   test('an address that is not an order id sends nothing', async ({ page, shop }) => {
     await openAsCustomer(page, shop, '/review/108%2F..%2Fx');
     await dismissAlert(page, 'Server error', 'terjadi kendala saat mengambil data pesanan');
