@@ -25,8 +25,9 @@ export function missingRequired(
  * The save of a form screen: "menyimpan..." while the request runs, one request per tap, and
  * "Server Sibuk" for a refusal (with the server's reason when it gives one). Resolves true when the
  * server took it; a failed request resolves false after the request frame's notice.
+ * Provided by each form screen, so that one screen's pending save never holds another's.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class FormSaveService {
   private readonly loading = inject(LoadingService);
   private readonly alert = inject(AlertService);

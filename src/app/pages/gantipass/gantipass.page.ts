@@ -25,6 +25,7 @@ const EMPTY: PasswordChange = { password: '', pass: '' };
   templateUrl: './gantipass.page.html',
   styleUrl: './gantipass.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [FormSaveService],
   imports: [
     IonHeader,
     IonToolbar,

@@ -34,6 +34,7 @@ type Load = 'memuat' | 'siap' | 'gagal';
   templateUrl: './profil.page.html',
   styleUrl: './profil.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [FormSaveService],
   imports: [
     IonHeader,
     IonToolbar,

@@ -25,6 +25,7 @@ import { allRated, isRated, itemsOf, plainId } from './review';
   templateUrl: './review.page.html',
   styleUrl: './review.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [FormSaveService],
   imports: [
     IonHeader,
     IonToolbar,
