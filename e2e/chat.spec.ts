@@ -49,8 +49,12 @@ test.describe('the live chat', () => {
 
     await shop.fault('kirimpesan', { delayMs: 400, times: 1 });
     await field(page).fill('Ada warna merah kak?');
-    await field(page).press('Enter');
-    await page.getByRole('button', { name: 'Kirim' }).click({ force: true });
+    // Enter and a tap in the same moment, before the overlay covers the field.
+    await page.evaluate(() => {
+      const input = document.querySelector('app-chat ion-input input') as HTMLElement;
+      input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+      (document.querySelector('app-chat ion-footer ion-button') as HTMLElement).click();
+    });
     await expect(rows(page)).toHaveCount(5);
     await expect(rows(page).last()).toContainText('Ada warna merah kak?');
     await expect(rows(page).last()).toHaveClass(/kanan/);
