@@ -56,6 +56,15 @@ test.describe('the account tab', () => {
     await expect(page).toHaveURL(/\/saldo$/);
   });
 
+  test('a failed load of the details offers another try', async ({ page, shop }) => {
+    await shop.fault('userdetail', { status: 500, times: 1 });
+    await openAsCustomer(page, shop, '/tabs/tab4');
+    await akun(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(akun(page).locator('[data-nama]')).toHaveText('Budi Santoso');
+    await expect(akun(page).getByText('Data akun belum dapat dimuat.')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('a guest is asked to sign in, and nothing is asked of the server', async ({
     page,
     shop,

@@ -85,6 +85,14 @@ test.describe('the live chat', () => {
     await expect(rows(page)).toHaveCount(4);
   });
 
+  test('a failed first load offers another try', async ({ page, shop }) => {
+    await shop.fault('chat', { status: 500, times: 1 });
+    await openAsCustomer(page, shop, '/chat');
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(rows(page)).toHaveCount(4);
+    await expect(page.getByText('Pesan belum dapat dimuat.')).toHaveCount(0);
+  });
+
   test('a long conversation opens at its newest message', async ({ page, shop }) => {
     for (let i = 1; i <= 25; i++) {
       await shop.admin('chat-reply', { user: 1, pesan: `Pesan admin ke-${i}` });

@@ -57,6 +57,9 @@ export class Tab4Page {
   readonly level = signal(NORMAL_MEMBER);
   /** From the confirmed sign-out to its reply. */
   readonly keluar = signal(false);
+  /** No details loaded yet because the last load failed: the tab offers another try. */
+  readonly gagal = signal(false);
+  private loaded = false;
 
   readonly saldoText = computed(() => balanceText(this.saldo()));
   readonly menu = ACCOUNT_MENU;
@@ -86,7 +89,7 @@ export class Tab4Page {
     this.loading.around(this.auth.updateDetail(), 'Tunggu sebentar...').subscribe({
       next: (reply) => this.show(reply),
       // The request frame has shown its notice; the last values stay.
-      error: () => undefined,
+      error: () => this.gagal.set(!this.loaded),
     });
   }
 
@@ -105,6 +108,7 @@ export class Tab4Page {
     this.keluar.set(true);
     const done = () => {
       this.keluar.set(false);
+      this.loaded = false;
       this.nama.set('');
       this.saldo.set(0);
       this.level.set(NORMAL_MEMBER);
@@ -129,8 +133,11 @@ export class Tab4Page {
       const msg =
         typeof reply?.msg === 'string' && reply.msg ? reply.msg : 'Gagal memuat data akun';
       void this.alert.presentToast(msg);
+      this.gagal.set(!this.loaded);
       return;
     }
+    this.loaded = true;
+    this.gagal.set(false);
     const record = reply as SessionRecord;
     this.nama.set(typeof record.nama === 'string' ? record.nama : '');
     this.saldo.set(record.saldo ?? 0);

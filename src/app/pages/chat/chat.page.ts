@@ -58,6 +58,8 @@ export class ChatPage {
   readonly pesanform = signal('');
   /** From the send to its reply: Enter and a tap together send once. */
   readonly mengirim = signal(false);
+  /** The last load failed: with nothing to show, the screen offers another try. */
+  readonly gagal = signal(false);
 
   private readonly content = viewChild(IonContent);
 
@@ -69,15 +71,17 @@ export class ChatPage {
     this.loading.around(this.getapi.getChat(), 'Memuat pesan...', 'crescent').subscribe({
       next: (reply) => {
         if (!isTrue(reply?.success)) {
+          this.gagal.set(true);
           void this.alert.presentToast('gagal memuat pesan');
           return;
         }
+        this.gagal.set(false);
         this.pesan.set(rowsOf(reply.result));
         // Once the new list is drawn, the newest message comes into view.
         afterNextRender(() => void this.content()?.scrollToBottom(0), { injector: this.injector });
       },
       // The request frame has shown its notice; the list stays.
-      error: () => undefined,
+      error: () => this.gagal.set(true),
     });
   }
 
