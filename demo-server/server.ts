@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError } from 'fastify';
 import { registerAddressSingle } from './address-single';
 import { registerAddresses } from './addresses';
+import { registerAccount } from './account';
 import { registerAdmin } from './admin';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
@@ -15,6 +16,7 @@ import { registerFaults } from './faults';
 import { API, installSessionCheck, refuse, type DemoContext } from './http';
 import { registerImages } from './images';
 import { registerPayment } from './payment';
+import { registerReview } from './review';
 import { registerSession } from './session';
 import { createState } from './state';
 
@@ -78,6 +80,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerChat(app, ctx);
   registerAddresses(app, ctx);
   registerAddressSingle(app, ctx);
+  registerAccount(app, ctx);
+  registerReview(app, ctx);
   registerImages(app, ctx);
   registerPayment(app, ctx);
 

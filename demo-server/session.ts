@@ -21,7 +21,7 @@ const WRONG_SIGN_IN = 'Email atau password salah';
 const CODE_GONE = 'Kode OTP tidak berlaku, silahkan minta kode baru';
 const CONTACT_TAKEN = 'Email atau nomor WhatsApp sudah terdaftar';
 
-function hashPassword(password: string, saltHex: string): Promise<Buffer> {
+export function hashPassword(password: string, saltHex: string): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     scrypt(password, Buffer.from(saltHex, 'hex'), 64, (err, key) =>
       err ? reject(err) : resolve(key),
@@ -36,6 +36,12 @@ async function passwordMatches(customer: Customer | undefined, password: string)
   if (!customer?.hash) return false;
   const stored = Buffer.from(customer.hash, 'hex');
   return stored.length === key.length && timingSafeEqual(stored, key);
+}
+
+/** A fresh salt and the scrypt hash of the password with it, both hex. */
+export async function newPasswordHash(password: string): Promise<{ salt: string; hash: string }> {
+  const salt = randomBytes(16).toString('hex');
+  return { salt, hash: (await hashPassword(password, salt)).toString('hex') };
 }
 
 export function issueToken(state: ShopState, userId: number): string {
@@ -256,8 +262,7 @@ export function registerSession(app: FastifyInstance, ctx: DemoContext): void {
     if (f.password.length < 6) return refuseMessage('Password minimal 6 karakter');
     const taken = () => findByContact(ctx.state, email) || findByContact(ctx.state, phone);
     if (taken()) return refuseMessage(CONTACT_TAKEN);
-    const salt = randomBytes(16).toString('hex');
-    const hash = (await hashPassword(f.password, salt)).toString('hex');
+    const { salt, hash } = await newPasswordHash(f.password);
     // Another sign-up for the same contact may have finished while hashing.
     if (taken()) return refuseMessage(CONTACT_TAKEN);
     ctx.state.customers.push({

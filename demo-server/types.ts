@@ -87,6 +87,8 @@ export interface Customer {
   hash: string;
   saldo: number;
   level: number;
+  /** "" none chosen, "1" male, "2" female. */
+  kelamin?: string;
 }
 
 export interface CartItem {
@@ -172,6 +174,8 @@ export interface OrderLine {
   /** Stars given by the customer, 0 while not reviewed. */
   review: number;
   ulasan: string;
+  /** When the stars were given, epoch milliseconds. */
+  reviewedAt?: number;
 }
 
 export interface TrackingStep {

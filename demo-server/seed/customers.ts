@@ -13,6 +13,7 @@ export const CUSTOMERS: Customer[] = [
       '115f7d14afde8af5536c708e9d618d1054753699ff4fb09ce2e7ca7e0041bb71',
     saldo: 150000,
     level: 1,
+    kelamin: '1',
   },
   {
     id: 2,
@@ -25,6 +26,7 @@ export const CUSTOMERS: Customer[] = [
       'fec3ee9ef11c29d224a646c1b02b7af91f50ba45dc5e3294aef824ffd3638240',
     saldo: 0,
     level: 2,
+    kelamin: '2',
   },
 ];
 

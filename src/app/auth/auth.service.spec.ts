@@ -84,13 +84,34 @@ describe('AuthService', () => {
     }
   });
 
-  it('a failed sign-out removes nothing', async () => {
+  it.each([
+    [
+      'heard',
+      { success: true },
+      'Anda sudah keluar, untuk mengakses informasi produk dan pesanan silahkan login kembali',
+    ],
+    ['refused', { success: false }, 'Gagal logout! ulangi beberapa saat lagi'],
+    ['failed', null, 'Gagal logout! ulangi beberapa saat lagi'],
+  ])('sign-out clears the device when the server %s it', async (_name, reply, toast) => {
     const auth = setup({ token: 'T', data: '{"usrid":3}' });
-    auth.logout().subscribe();
-    backend.expectOne(Constants.apiURL + 'logout').flush({ success: false });
+    localStorage.setItem('voucher', 'HEMAT10');
     await flush();
-    expect(storage.values.get('token')).toBe('T');
-    expect(toasts).toEqual(['Gagal logout! ulangi beberapa saat lagi']);
+    expect(auth.isLoggedIn).toBe(true);
+    let outcome = '';
+    auth.logout().subscribe({ next: () => (outcome = 'reply'), error: () => (outcome = 'error') });
+    const req = backend.expectOne(Constants.apiURL + 'logout');
+    if (reply) {
+      req.flush(reply);
+    } else {
+      req.flush({}, { status: 500, statusText: 'Server Error' });
+    }
+    await flush();
+    expect(outcome).toBe(reply ? 'reply' : 'error');
+    expect(storage.values.has('token')).toBe(false);
+    expect(storage.values.has('data')).toBe(false);
+    expect(localStorage.getItem('voucher')).toBeNull();
+    expect(auth.isLoggedIn).toBe(false);
+    expect(toasts).toEqual([toast]);
   });
 
   it("a sign-out forgets the customer's stored choices", async () => {
@@ -104,11 +125,20 @@ describe('AuthService', () => {
     expect(storage.values.has('token')).toBe(false);
   });
 
-  it('updateDetail replaces the record even when the reply reports a failure', async () => {
-    const auth = setup({ token: 'T', data: '{"usrid":3}' });
-    auth.updateDetail().subscribe();
-    backend.expectOne(Constants.apiURL + 'userdetail').flush({ success: false });
+  it.each([
+    ['a customer', { success: true, usrid: 3, nama: 'Budi', saldo: 5 }, true],
+    ['a refusal', { success: false, usrid: 0 }, false],
+    ['a success without usrid', { success: true, token: 'T', nama: 'Budi' }, false],
+    ['a success for a guest', { success: true, usrid: 0 }, false],
+  ])('the user-detail reply of %s replaces the record: %s', async (_name, reply, replaced) => {
+    const auth = setup({ token: 'T', data: '{"usrid":3,"nama":"Lama"}' });
+    let seen: unknown;
+    auth.updateDetail().subscribe((r) => (seen = r));
+    backend.expectOne(Constants.apiURL + 'userdetail').flush(reply);
     await flush();
-    expect(storage.values.get('data')).toBe('{"success":false}');
+    expect(seen).toEqual(reply);
+    expect(JSON.parse(storage.values.get('data') as string)).toEqual(
+      replaced ? reply : { usrid: 3, nama: 'Lama' },
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, tap } from 'rxjs';
+import { Observable, catchError, from, map, of, switchMap, tap, throwError } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { Constants } from '../core/constants';
 import { ServerReply } from '../core/server-reply';
@@ -69,31 +69,46 @@ export class AuthService {
     return this.post('lupa', { email });
   }
 
+  /**
+   * The customer has confirmed: the device signs out whatever the server answers, so a lost reply
+   * never leaves the session on a shared phone. The toast tells whether the server heard it.
+   */
   logout(): Observable<ServerReply> {
+    const signOut = () => {
+      this.isLoggedIn = false;
+      this.token = null;
+      return from(this.session.clear());
+    };
     return this.get('logout').pipe(
-      tap((reply) => {
-        if (isTrue(reply?.success)) {
-          this.session.clearChoices();
-          void this.storage.removeData('token');
-          void this.storage.removeData('data');
-          this.isLoggedIn = false;
-          this.token = null;
-          void this.alert.presentToast(
-            'Anda sudah keluar, untuk mengakses informasi produk dan pesanan silahkan login kembali',
-          );
-        } else {
-          void this.alert.presentToast('Gagal logout! ulangi beberapa saat lagi');
-        }
-      }),
+      switchMap((reply) =>
+        signOut().pipe(
+          map(() => {
+            void this.alert.presentToast(
+              isTrue(reply?.success)
+                ? 'Anda sudah keluar, untuk mengakses informasi produk dan pesanan silahkan login kembali'
+                : 'Gagal logout! ulangi beberapa saat lagi',
+            );
+            return reply;
+          }),
+        ),
+      ),
+      catchError((err: unknown) =>
+        signOut().pipe(
+          switchMap(() => {
+            void this.alert.presentToast('Gagal logout! ulangi beberapa saat lagi');
+            return throwError(() => err);
+          }),
+        ),
+      ),
     );
   }
 
-  /** The user-detail reply becomes the session record, whatever it says. */
+  /** Only a success naming a customer replaces the session record; the reply is handed on as is. */
   updateDetail(): Observable<ServerReply> {
     return this.get('userdetail').pipe(
-      tap((reply) => {
-        void this.storage.removeData('data');
-        void this.storage.setData('data', JSON.stringify(reply));
+      switchMap((reply) => {
+        const customer = isTrue(reply?.success) && hasUserId(reply);
+        return customer ? from(this.session.storeRecord(reply)).pipe(map(() => reply)) : of(reply);
       }),
     );
   }
@@ -169,6 +184,10 @@ export class AuthService {
   private post(endpoint: string, body: object): Observable<ServerReply> {
     return this.request.post(() => this.API_URL + endpoint, body);
   }
+}
+
+function hasUserId(reply: ServerReply): boolean {
+  return reply.usrid !== undefined && reply.usrid !== null && reply.usrid !== '';
 }
 
 function isEmptyReply(reply: unknown): boolean {

@@ -172,10 +172,10 @@ const shapes: Shape[] = [
   ],
   [
     'simpanProfil',
-    (s) => s.post.simpanProfil({ nama: 'Budi', jk: 1 }),
+    (s) => s.post.simpanProfil({ nama: 'Budi', kelamin: 1 }),
     'simpanprofil',
     'POST',
-    { nama: 'Budi', jk: 1 },
+    { nama: 'Budi', kelamin: 1 },
   ],
   [
     'simpanPass',

@@ -4,6 +4,10 @@ import { ApiRequest } from '../core/api-request';
 import { Constants } from '../core/constants';
 import { ServerReply } from '../core/server-reply';
 import { TripayStart } from '../records/payment';
+import { PasswordChange, ProfileRecord } from '../records/account';
+import { ChatSendRequest } from '../records/chat';
+import { SaveRequest } from '../records/common';
+import { ReviewItem } from '../records/review';
 
 type Id = string | number;
 type Body = object;
@@ -79,16 +83,17 @@ export class PostapiService {
     return this.post('bayartripay', body);
   }
 
-  simpanProfil(body: Body): Observable<ServerReply> {
+  simpanProfil(body: ProfileRecord): Observable<ServerReply> {
     return this.post('simpanprofil', body);
   }
 
-  simpanPass(body: Body): Observable<ServerReply> {
+  simpanPass(body: PasswordChange): Observable<ServerReply> {
     return this.post('simpanpassword', body);
   }
 
-  simpanReview(id: Id, data: unknown[]): Observable<ServerReply> {
-    return this.post('tambahreview', { id: String(id), data });
+  simpanReview(id: Id, data: ReviewItem[]): Observable<ServerReply> {
+    const body: SaveRequest<ReviewItem[]> = { id: String(id), data };
+    return this.post('tambahreview', body);
   }
 
   laporReview(body: Body): Observable<ServerReply> {
@@ -115,7 +120,7 @@ export class PostapiService {
     return this.post('hapusrekening', { pid });
   }
 
-  sendChat(body: Body): Observable<ServerReply> {
+  sendChat(body: ChatSendRequest): Observable<ServerReply> {
     return this.post('kirimpesan', body);
   }
 }

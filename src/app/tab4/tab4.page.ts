@@ -1,14 +1,146 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom, from } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { SessionStore } from '../auth/session.store';
+import { ServerReply } from '../core/server-reply';
+import { NORMAL_MEMBER } from '../records/account';
+import { SessionRecord } from '../records/session';
+import { AlertService } from '../services/alert.service';
+import { LoadingService } from '../shared/loading';
+import { isTrue } from '../shared/loose';
+import { TabEntry } from '../tabs/tab-entry';
+import { ACCOUNT_MENU, balanceText, levelLabel } from './account';
 
-// Placeholder until the screen is built.
+/** The account tab: who is signed in, the balance, the account's screens and signing out. */
 @Component({
   selector: 'app-tab4',
   templateUrl: './tab4.page.html',
+  styleUrl: './tab4.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonButton,
+    TitleCasePipe,
+  ],
 })
-export class Tab4Page {}
+export class Tab4Page {
+  private readonly auth = inject(AuthService);
+  private readonly session = inject(SessionStore);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+
+  readonly nama = signal('');
+  readonly saldo = signal<unknown>(0);
+  readonly level = signal(NORMAL_MEMBER);
+  /** From the confirmed sign-out to its reply. */
+  readonly keluar = signal(false);
+  /** No details loaded yet because the last load failed: the tab offers another try. */
+  readonly gagal = signal(false);
+  private loaded = false;
+
+  readonly saldoText = computed(() => balanceText(this.saldo()));
+  readonly menu = ACCOUNT_MENU;
+
+  private readonly entry = new TabEntry('/tabs/tab4', () => void this.masuk());
+
+  ionViewWillEnter(): void {
+    this.entry.willEnter();
+  }
+
+  /** Each entry: the session check, then the customer's details or the sign-in prompt. */
+  async masuk(): Promise<void> {
+    if (await this.getdata()) {
+      this.updatedetail();
+    } else {
+      await this.alert.loginPrompt();
+    }
+  }
+
+  /** Whether the stored session is a customer's; an unreadable one is a guest's. */
+  async getdata(): Promise<boolean> {
+    const check = this.loading.around(from(this.session.isCustomer()), 'Loading...', 'crescent');
+    return firstValueFrom(check).catch(() => false);
+  }
+
+  updatedetail(): void {
+    this.loading.around(this.auth.updateDetail(), 'Tunggu sebentar...').subscribe({
+      next: (reply) => this.show(reply),
+      // The request frame has shown its notice; the last values stay.
+      error: () => this.gagal.set(!this.loaded),
+    });
+  }
+
+  async logout(): Promise<void> {
+    if (this.keluar()) {
+      return;
+    }
+    const answer = await this.alert.konfirmasi('Logout', 'Yakin akan keluar dari akun Anda?');
+    if (answer.data === true) {
+      this.yesLogout();
+    }
+  }
+
+  /** The device is signed out whatever the server answers; the service's toast says which. */
+  yesLogout(): void {
+    this.keluar.set(true);
+    const done = () => {
+      this.keluar.set(false);
+      this.loaded = false;
+      this.nama.set('');
+      this.saldo.set(0);
+      this.level.set(NORMAL_MEMBER);
+      void this.nav.navigateRoot('/login');
+    };
+    this.loading
+      .around(this.auth.logout(), 'Tunggu sebentar...')
+      .subscribe({ next: done, error: done });
+  }
+
+  buka(route: string): void {
+    void this.nav.navigateForward(route);
+  }
+
+  /** The QR-code icon has no action yet. */
+  generateBarCode(): void {
+    // Nothing to show.
+  }
+
+  private show(reply: ServerReply): void {
+    if (!isTrue(reply?.success)) {
+      const msg =
+        typeof reply?.msg === 'string' && reply.msg ? reply.msg : 'Gagal memuat data akun';
+      void this.alert.presentToast(msg);
+      this.gagal.set(!this.loaded);
+      return;
+    }
+    this.loaded = true;
+    this.gagal.set(false);
+    const record = reply as SessionRecord;
+    this.nama.set(typeof record.nama === 'string' ? record.nama : '');
+    this.saldo.set(record.saldo ?? 0);
+    this.level.set(levelLabel(record.level));
+  }
+}

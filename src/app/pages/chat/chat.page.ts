@@ -1,14 +1,117 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChatSendRequest } from '../../records/chat';
+import { AlertService } from '../../services/alert.service';
+import { GetapiService } from '../../services/getapi.service';
+import { PostapiService } from '../../services/postapi.service';
+import { LoadingService } from '../../shared/loading';
+import { isTrue } from '../../shared/loose';
+import { ChatRow, rowsOf } from './chat';
 
-// Placeholder until the screen is built.
+/** The customer's conversation with the shop's admin. */
 @Component({
   selector: 'app-chat',
   templateUrl: './chat.page.html',
+  styleUrl: './chat.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
 })
-export class ChatPage {}
+export class ChatPage {
+  private readonly getapi = inject(GetapiService);
+  private readonly postapi = inject(PostapiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+
+  /** The conversation of the last good load; nothing before the first one. */
+  readonly pesan = signal<ChatRow[] | undefined>(undefined);
+  readonly pesanform = signal('');
+  /** From the send to its reply: Enter and a tap together send once. */
+  readonly mengirim = signal(false);
+  /** The last load failed: with nothing to show, the screen offers another try. */
+  readonly gagal = signal(false);
+
+  private readonly content = viewChild(IonContent);
+
+  ionViewWillEnter(): void {
+    this.getPesan();
+  }
+
+  getPesan(): void {
+    this.loading.around(this.getapi.getChat(), 'Memuat pesan...', 'crescent').subscribe({
+      next: (reply) => {
+        if (!isTrue(reply?.success)) {
+          this.gagal.set(true);
+          void this.alert.presentToast('gagal memuat pesan');
+          return;
+        }
+        this.gagal.set(false);
+        this.pesan.set(rowsOf(reply.result));
+        // Once the new list is drawn, the newest message comes into view.
+        afterNextRender(() => void this.content()?.scrollToBottom(0), { injector: this.injector });
+      },
+      // The request frame has shown its notice; the list stays.
+      error: () => this.gagal.set(true),
+    });
+  }
+
+  ketik(value: unknown): void {
+    this.pesanform.set(String(value ?? ''));
+  }
+
+  kirimPesan(): void {
+    const text = this.pesanform();
+    if (this.mengirim() || text.trim() === '') {
+      return;
+    }
+    this.mengirim.set(true);
+    const body: ChatSendRequest = { pesan: text, produk: 0 };
+    this.loading.around(this.postapi.sendChat(body), 'Mengirim pesan...', 'crescent').subscribe({
+      next: (reply) => {
+        this.mengirim.set(false);
+        if (isTrue(reply?.success)) {
+          this.pesanform.set('');
+          this.getPesan();
+        } else {
+          void this.alert.presentAlert('Server Penuh', 'gagal mengirim pesan');
+        }
+      },
+      // The text stays in the field for another try.
+      error: () => this.mengirim.set(false),
+    });
+  }
+
+  lihatProduk(row: ChatRow): void {
+    void this.router.navigate(['/produks', String(row.message.idproduk)]);
+  }
+}

@@ -1,14 +1,120 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { GENDER_OPTIONS, ProfileRecord } from '../../records/account';
+import { GetapiService } from '../../services/getapi.service';
+import { PostapiService } from '../../services/postapi.service';
+import { FormSaveService, missingRequired } from '../../shared/form-save';
+import { LoadingService } from '../../shared/loading';
 
-// Placeholder until the screen is built.
+type Field = keyof ProfileRecord;
+
+/** In the order the server receives them. */
+const FIELDS: readonly Field[] = ['nama', 'email', 'kelamin', 'nohp'];
+const REQUIRED: readonly Field[] = ['nama', 'email', 'nohp'];
+
+/** Load states: the form is saved only over a profile the server gave. */
+type Load = 'memuat' | 'siap' | 'gagal';
+
+/** The customer's profile: name, gender, phone and e-mail, as the shop keeps them. */
 @Component({
   selector: 'app-profil',
   templateUrl: './profil.page.html',
+  styleUrl: './profil.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  providers: [FormSaveService],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    IonButton,
+  ],
 })
-export class ProfilPage {}
+export class ProfilPage {
+  private readonly getapi = inject(GetapiService);
+  private readonly postapi = inject(PostapiService);
+  private readonly loading = inject(LoadingService);
+  private readonly form = inject(FormSaveService);
+  private readonly nav = inject(NavController);
+
+  /** The form `inputForm`: a key the server left out stays out until something is typed. */
+  readonly inputForm = signal<ProfileRecord>({});
+  readonly load = signal<Load>('memuat');
+  readonly genders = GENDER_OPTIONS;
+  readonly canSave = computed(() => this.load() === 'siap' && !this.form.busy());
+
+  ionViewWillEnter(): void {
+    this.muat();
+  }
+
+  muat(): void {
+    this.load.set('memuat');
+    this.loading.around(this.getapi.profilLoad(), 'tunggu sebentar', 'circular').subscribe({
+      next: (reply) => {
+        const data = reply?.data;
+        if (data && typeof data === 'object' && !Array.isArray(data)) {
+          this.inputForm.set(pick(data as ProfileRecord));
+          this.load.set('siap');
+        } else {
+          this.load.set('gagal');
+        }
+      },
+      // The request frame has shown its notice; the screen offers another try.
+      error: () => this.load.set('gagal'),
+    });
+  }
+
+  ubah(field: Field, value: unknown): void {
+    this.inputForm.update((form) => ({ ...form, [field]: value ?? '' }));
+  }
+
+  async simpan(): Promise<void> {
+    if (!this.canSave()) {
+      return;
+    }
+    const value = this.inputForm();
+    if (missingRequired({ ...value }, REQUIRED)) {
+      this.form.incomplete();
+      return;
+    }
+    const saved = await this.form.save(
+      this.postapi.simpanProfil(pick(value)),
+      'Gagal menyimpan profil, ulangi beberapa saat lagi...',
+    );
+    if (saved) {
+      void this.nav.navigateBack('/tabs/tab4');
+    }
+  }
+}
+
+/** The profile's keys in their order; other keys of the reply are not kept. */
+function pick(source: ProfileRecord): ProfileRecord {
+  const out: ProfileRecord = {};
+  for (const key of FIELDS) {
+    if (source[key] !== undefined && source[key] !== null) {
+      (out as Record<string, unknown>)[key] = source[key];
+    }
+  }
+  return out;
+}

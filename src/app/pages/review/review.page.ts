@@ -1,14 +1,127 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ReviewItem } from '../../records/review';
+import { AlertService } from '../../services/alert.service';
+import { GetapiService } from '../../services/getapi.service';
+import { PostapiService } from '../../services/postapi.service';
+import { FormSaveService } from '../../shared/form-save';
+import { isTrue } from '../../shared/loose';
+import { StarRatingComponent, filledStars } from '../../shared/star-rating/star-rating.component';
+import { allRated, isRated, itemsOf, plainId } from './review';
 
-// Placeholder until the screen is built.
+/** Stars and a comment for each product of a finished order. */
 @Component({
   selector: 'app-review',
   templateUrl: './review.page.html',
+  styleUrl: './review.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  providers: [FormSaveService],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonTextarea,
+    StarRatingComponent,
+  ],
 })
-export class ReviewPage {}
+export class ReviewPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly getapi = inject(GetapiService);
+  private readonly postapi = inject(PostapiService);
+  private readonly alert = inject(AlertService);
+  private readonly form = inject(FormSaveService);
+  private readonly nav = inject(NavController);
+
+  /** The order's id as the route gives it. */
+  id = '';
+  readonly data = signal<ReviewItem[]>([]);
+  /** true: the editable form; false: the read-only view, for the rest of this screen's life. */
+  readonly masukin = signal(true);
+  readonly gagal = signal(false);
+  readonly busy = this.form.busy;
+  readonly filledStars = filledStars;
+  readonly nilai = [1, 2, 3, 4, 5];
+
+  ionViewWillEnter(): void {
+    this.muat();
+  }
+
+  muat(): void {
+    const id = plainId(this.route.snapshot.paramMap.get('id'));
+    if (id === null) {
+      this.loadFailed();
+      return;
+    }
+    this.id = id;
+    this.gagal.set(false);
+    this.getapi.getReview(id).subscribe({
+      next: (reply) => {
+        if (!isTrue(reply?.success)) {
+          this.loadFailed();
+          return;
+        }
+        const list = itemsOf(reply.data);
+        this.data.set(list);
+        if (allRated(list)) {
+          this.masukin.set(false);
+        }
+      },
+      // The request frame has shown its notice; the screen offers another try.
+      error: () => this.gagal.set(this.data().length === 0),
+    });
+  }
+
+  updateNilai(index: number, stars: number): void {
+    this.ubah(index, { review: stars });
+  }
+
+  ubahKomentar(index: number, value: unknown): void {
+    this.ubah(index, { komeng: String(value ?? '') });
+  }
+
+  async simpan(): Promise<void> {
+    const list = this.data();
+    if (list.length === 0 || this.busy()) {
+      return;
+    }
+    if (!list.every(isRated)) {
+      this.form.incomplete(
+        'Anda belum memberikan nilai untuk pesanan ini, silahkan berikan nilai Anda berdasarkan jumlah bintang',
+      );
+      return;
+    }
+    const saved = await this.form.save(
+      this.postapi.simpanReview(this.id, list),
+      'Ulasan belum dapat disimpan, silahkan coba lagi beberapa saat lagi',
+    );
+    if (saved) {
+      void this.nav.navigateBack('/tabs/tab3');
+    }
+  }
+
+  private ubah(index: number, change: Partial<ReviewItem>): void {
+    this.data.update((list) =>
+      list.map((item, i) => (i === index ? { ...item, ...change } : item)),
+    );
+  }
+
+  private loadFailed(): void {
+    this.gagal.set(this.data().length === 0);
+    void this.alert.presentAlert('Server error', 'terjadi kendala saat mengambil data pesanan');
+  }
+}

@@ -1,0 +1,43 @@
+/** The customer's member level (`level` of the user-detail reply). */
+export enum MemberLevel {
+  Reseller = 2,
+  Agen = 3,
+  AgenPremium = 4,
+  Distributor = 5,
+}
+
+/** Labels by level; any other value is a "normal member". */
+export const MEMBER_LEVEL_LABELS: Readonly<Record<MemberLevel, string>> = {
+  [MemberLevel.Reseller]: 'reseller',
+  [MemberLevel.Agen]: 'agen',
+  [MemberLevel.AgenPremium]: 'agen premium',
+  [MemberLevel.Distributor]: 'distributor',
+};
+
+export const NORMAL_MEMBER = 'normal member';
+
+/** `kelamin`: "" none chosen, "1" male, "2" female. */
+export type Gender = '' | '1' | '2';
+
+export const GENDER_OPTIONS: readonly { value: Gender; label: string }[] = [
+  { value: '', label: 'Pilih Jenis Kelamin' },
+  { value: '1', label: 'Laki-Laki' },
+  { value: '2', label: 'Perempuan' },
+];
+
+/**
+ * The profile as "profil" sends it under `data` and "simpanprofil" receives it.
+ * `kelamin` is kept as sent (a number stays a number) until the customer picks an option.
+ */
+export interface ProfileRecord {
+  nama?: string;
+  email?: string;
+  kelamin?: Gender | number | string;
+  nohp?: string;
+}
+
+/** The body of "simpanpassword": the new password typed twice. */
+export interface PasswordChange {
+  password: string;
+  pass: string;
+}
