@@ -9,6 +9,7 @@ import { registerAdmin } from './admin';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerChat } from './chat';
+import { registerCheckout } from './checkout';
 import { registerFaults } from './faults';
 import { API, installSessionCheck, refuse, type DemoContext } from './http';
 import { registerImages } from './images';
@@ -73,6 +74,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerCatalogue(app, ctx);
   registerCart(app, ctx);
   registerChat(app, ctx);
+  registerCheckout(app, ctx);
   registerImages(app, ctx);
 
   const appDir = opts.appDir ? resolve(opts.appDir) : undefined;
