@@ -331,12 +331,7 @@ interface Amounts {
   metode: PaymentMethodCode;
 }
 
-function createOrder(
-  state: ShopState,
-  customer: Customer,
-  lines: Line[],
-  a: Amounts,
-): Order {
+function createOrder(state: ShopState, customer: Customer, lines: Line[], a: Amounts): Order {
   const at = now(state);
   const id = newId(state);
   const wib = new Date(at + 7 * HOUR);
@@ -417,14 +412,16 @@ function orderText(order: Order, total: number): string {
     rows.push(`${i + 1}. ${l.nama}${variasi} x${l.jumlah} = ${rp(l.harga * l.jumlah)}`);
   });
   rows.push(`Harga produk: ${rp(order.harga)}`);
-  if (!order.digital) rows.push(`Ongkos kirim (${order.kurir} ${order.paket}): ${rp(order.ongkir)}`);
+  if (!order.digital)
+    rows.push(`Ongkos kirim (${order.kurir} ${order.paket}): ${rp(order.ongkir)}`);
   if (order.codfee) rows.push(`Biaya tambahan COD: ${rp(order.codfee)}`);
   if (order.diskon) rows.push(`Diskon (${order.voucher}): -${rp(order.diskon)}`);
   rows.push(`Total: ${rp(total)}`);
   if (order.saldo) rows.push(`Dibayar dengan saldo: ${rp(order.saldo)}`);
   rows.push(`Sisa pembayaran: ${rp(order.total)}`);
   const a = order.alamat;
-  if (a) rows.push(`Dikirim ke: ${a.nama} (${a.nohp}), ${a.alamat}, ${a.kec}, ${a.kab} ${a.kodepos}`);
+  if (a)
+    rows.push(`Dikirim ke: ${a.nama} (${a.nohp}), ${a.alamat}, ${a.kec}, ${a.kab} ${a.kodepos}`);
   return rows.join('\n');
 }
 

@@ -159,13 +159,17 @@ test.describe('the checkout choices', () => {
     const screen = cekout(page);
     // Before any courier the method row refuses.
     await screen.locator('[data-metode]').click();
-    await expect(page.locator('ion-alert').getByRole('heading', { name: 'Pengiriman' })).toBeVisible();
+    await expect(
+      page.locator('ion-alert').getByRole('heading', { name: 'Pengiriman' }),
+    ).toBeVisible();
     await page.locator('ion-alert').getByRole('button', { name: 'Dismiss' }).click();
 
     await chooseCourier(page, JNE_REG);
     await screen.locator('[data-metode]').click();
     await expect(sheet(page).locator('button', { hasText: 'Transfer Manual' })).toBeVisible();
-    await expect(sheet(page).locator('button', { hasText: 'Bayar Di Tempat (COD)' })).toHaveCount(0);
+    await expect(sheet(page).locator('button', { hasText: 'Bayar Di Tempat (COD)' })).toHaveCount(
+      0,
+    );
     await sheet(page).locator('button', { hasText: 'Cancel' }).click();
     await expect(sheet(page)).toHaveCount(0);
 
@@ -206,7 +210,9 @@ test.describe('the checkout choices', () => {
     await page.getByRole('button', { name: 'Masukkan Kode Voucher' }).click();
     await page.locator('app-voucher').getByRole('button', { name: 'Tutup' }).click();
     await expect(cekout(page).locator('[data-alamat]')).toContainText('Kantor');
-    await expect(cekout(page).getByRole('button', { name: 'Pilih Kurir Pengiriman' })).toBeVisible();
+    await expect(
+      cekout(page).getByRole('button', { name: 'Pilih Kurir Pengiriman' }),
+    ).toBeVisible();
     await expect(total(page)).toContainText('298.000');
     await expect(cekout(page).getByText('info belum lengkap')).toBeVisible();
   });
@@ -274,7 +280,9 @@ test.describe('placing the order', () => {
       window.open = () => null;
     });
     await page.getByRole('button', { name: 'CHECKOUT WHATSAPP' }).click();
-    await expect(toast(page).getByText('WhatsApp tidak dapat dibuka', { exact: false })).toBeVisible();
+    await expect(
+      toast(page).getByText('WhatsApp tidak dapat dibuka', { exact: false }),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
     expect(await shop.requests('cekout')).toHaveLength(1);
   });
@@ -362,7 +370,9 @@ test.describe('the checkout of digital goods', () => {
     await screen.locator('[data-metode]').click();
     await expect(sheet(page).locator('button', { hasText: 'COD' })).toHaveCount(0);
     await sheet(page).locator('button', { hasText: 'Tripay Otomatis' }).click();
-    await expect(screen.locator('[data-metode]')).toHaveText('Tripay (Virtual Account, Alfamart, dll)');
+    await expect(screen.locator('[data-metode]')).toHaveText(
+      'Tripay (Virtual Account, Alfamart, dll)',
+    );
     await page.getByRole('button', { name: FOOTER_READY }).click();
     await expect(page).toHaveURL(/\/bayarpesanan\/\d{16}$/);
 

@@ -5,7 +5,14 @@ import type { DemoContext } from '../http';
 import { createState, findCustomer, type Customer } from '../state';
 import { demoServer, type Json } from './helpers';
 
-type Option = { kurir: string; service: string; harga: number; kuririd: string; serviceid: string; cod: number };
+type Option = {
+  kurir: string;
+  service: string;
+  harga: number;
+  kuririd: string;
+  serviceid: string;
+  cod: number;
+};
 
 describe('checkout endpoints', () => {
   const s = demoServer();
@@ -46,7 +53,9 @@ describe('checkout endpoints', () => {
     const token = await s.signIn();
     const physical = (await s.api('getvoucher?digital=0', undefined, token)).json;
     const codes = (physical.result as { kode: string }[]).map((v) => v.kode);
-    assert.ok(codes.includes('HEMAT10') && !codes.includes('LEBARAN2024') && !codes.includes('DIGI5'));
+    assert.ok(
+      codes.includes('HEMAT10') && !codes.includes('LEBARAN2024') && !codes.includes('DIGI5'),
+    );
     const hemat = (physical.result as Json[]).find((v) => v.kode === 'HEMAT10');
     assert.deepEqual([hemat?.tipe, hemat?.potongan, hemat?.potonganmin], [1, 10, 100000]);
     const digital = (await s.api('getvoucher?digital=1', undefined, token)).json;
@@ -63,8 +72,16 @@ describe('checkout endpoints', () => {
       ['percentage capped by diskonmax', { kode: 'HEMAT10', digital: 0, ongkir: 9000 }, 25000],
       ['fixed amount', { kode: 'POTONG20', digital: 0, ongkir: 0 }, 20000],
       ['lower case code', { kode: 'potong20', digital: 0, ongkir: 0 }, 20000],
-      ['shipping voucher capped by the shipping', { kode: 'ONGKIRGRATIS', digital: 0, ongkir: 9000 }, 9000],
-      ['harga sent by the app is ignored', { kode: 'HEMAT10', digital: 0, harga: 1, ongkir: 0 }, 25000],
+      [
+        'shipping voucher capped by the shipping',
+        { kode: 'ONGKIRGRATIS', digital: 0, ongkir: 9000 },
+        9000,
+      ],
+      [
+        'harga sent by the app is ignored',
+        { kode: 'HEMAT10', digital: 0, harga: 1, ongkir: 0 },
+        25000,
+      ],
       ['digital voucher', { kode: 'DIGI5', digital: 1, harga: 51500 }, 5000],
       ['unknown code', { kode: 'NGAWUR', digital: 0, ongkir: 0 }, false],
       ['empty code', { kode: '', digital: 0, ongkir: 0 }, false],
@@ -83,8 +100,12 @@ describe('checkout endpoints', () => {
     }
     // Siti's cart is empty: below every minimum purchase; a voucher without one is capped at 0.
     const siti = await s.signIn('siti@contoh.id');
-    assert.equal((await s.api('cekvoucher', { kode: 'HEMAT10', digital: 0 }, siti)).json.success, false);
-    const capped = (await s.api('cekvoucher', { kode: 'BARU50', digital: 0, ongkir: 7000 }, siti)).json;
+    assert.equal(
+      (await s.api('cekvoucher', { kode: 'HEMAT10', digital: 0 }, siti)).json.success,
+      false,
+    );
+    const capped = (await s.api('cekvoucher', { kode: 'BARU50', digital: 0, ongkir: 7000 }, siti))
+      .json;
     assert.deepEqual([capped.success, capped.diskon], [true, 7000]);
   });
 
@@ -121,7 +142,10 @@ describe('checkout endpoints', () => {
     assert.match(String(placed.inv), /^\d{16}$/);
     assert.match(String(placed.text), /Kaos Polos Katun Combed 30s/);
     const cart = (await s.api('keranjang', undefined, budi)).json;
-    assert.deepEqual([(cart.fisik as unknown[]).length, (cart.digital as unknown[]).length], [0, 1]);
+    assert.deepEqual(
+      [(cart.fisik as unknown[]).length, (cart.digital as unknown[]).length],
+      [0, 1],
+    );
     // The same request again: the cart is empty now.
     assert.equal((await s.api('cekout', { ...body, alamat: 1 }, budi)).json.success, false);
   });
@@ -177,9 +201,15 @@ describe('the order money rules', () => {
       ['total as fraction', { total: total + 0.5 }],
       ['shipping lowered', { ongkir: option.harga - 1, total: total - 1 }],
       ['discount without a voucher', { diskon: 1000, total: total - 1000 }],
-      ['voucher with the wrong discount', { voucher: 'HEMAT10', diskon: 30000, total: total - 30000 }],
+      [
+        'voucher with the wrong discount',
+        { voucher: 'HEMAT10', diskon: 30000, total: total - 30000 },
+      ],
       ['unknown service', { paket: 'KILAT' }],
-      ['COD on a service without COD', { metodebayar: '1', pilihmetode: '1', total: total + COD_FEE }],
+      [
+        'COD on a service without COD',
+        { metodebayar: '1', pilihmetode: '1', total: total + COD_FEE },
+      ],
       ['COD without its fee', { metodebayar: '1' }],
       ['balance above the balance', { metode: 2, saldo: 200000 }],
       ['balance used without metode 2', { saldo: 1000 }],
@@ -211,7 +241,10 @@ describe('the order money rules', () => {
     );
     assert.equal(reply.success, true);
     const order = ctx.state.orders.at(-1)!;
-    assert.deepEqual([order.metode, order.codfee, order.kurir, order.paket], [1, COD_FEE, 'J&T', 'EZ']);
+    assert.deepEqual(
+      [order.metode, order.codfee, order.kurir, order.paket],
+      [1, COD_FEE, 'J&T', 'EZ'],
+    );
   });
 
   it('places an order with a voucher and part of the balance, filling every field', () => {
@@ -312,13 +345,24 @@ describe('the order money rules', () => {
 
   it('refuses an empty cart and never lets the discount push the total below 0', () => {
     const siti = findCustomer(ctx.state, 2)!;
-    const base = { diskon: 0, saldo: 0, metode: 1, metodebayar: '2', pilihmetode: '2', voucher: '' };
+    const base = {
+      diskon: 0,
+      saldo: 0,
+      metode: 1,
+      metodebayar: '2',
+      pilihmetode: '2',
+      voucher: '',
+    };
     assert.equal(
       placeOrder(ctx, siti, { ...base, total: 0, idproduk: '' }, true, false).success,
       false,
     );
     ctx.state.carts.set(2, [{ id: 900, productId: 61, variantId: 0, jumlah: 1, keterangan: '' }]);
-    ctx.state.vouchers.push({ ...ctx.state.vouchers.find((v) => v.kode === 'BARU50')!, kode: 'D50', digital: true });
+    ctx.state.vouchers.push({
+      ...ctx.state.vouchers.find((v) => v.kode === 'BARU50')!,
+      kode: 'D50',
+      digital: true,
+    });
     const reply = placeOrder(
       ctx,
       siti,

@@ -116,21 +116,19 @@ export class VoucherPage {
       harga: toNumber(this.harga),
       ongkir: this.ongkir === undefined ? undefined : toNumber(this.ongkir),
     };
-    this.loading
-      .around(this.postapi.cekVoucher(body), 'Tunggu sebentar...', 'circular')
-      .subscribe({
-        next: (reply) => {
-          this.busy = false;
-          if (reply?.success === true) {
-            void this.alert.presentToast(MSG_APPLIED);
-            this.session.setChoice('voucher', kode);
-            this.closeModal();
-          } else {
-            this.session.removeChoice('voucher');
-            void this.alert.presentAlert(TITLE_REFUSED, MSG_REFUSED);
-          }
-        },
-        error: () => (this.busy = false),
-      });
+    this.loading.around(this.postapi.cekVoucher(body), 'Tunggu sebentar...', 'circular').subscribe({
+      next: (reply) => {
+        this.busy = false;
+        if (reply?.success === true) {
+          void this.alert.presentToast(MSG_APPLIED);
+          this.session.setChoice('voucher', kode);
+          this.closeModal();
+        } else {
+          this.session.removeChoice('voucher');
+          void this.alert.presentAlert(TITLE_REFUSED, MSG_REFUSED);
+        }
+      },
+      error: () => (this.busy = false),
+    });
   }
 }

@@ -32,6 +32,7 @@ import {
   Courier,
   PaymentFields,
   Summary,
+  courierOptionLabel,
   etdDays,
   readCouriers,
   serviceLabel,
@@ -81,6 +82,7 @@ export class CekoutPage {
   readonly courier = this.flow.courier;
   readonly courierValue = computed(() => this.courier()?.value ?? '');
   readonly serviceLabel = serviceLabel;
+  readonly optionLabel = courierOptionLabel;
   readonly etdDays = etdDays;
 
   private readonly kurirSelect = viewChild<IonSelect, ElementRef<HTMLIonSelectElement>>('kurir', {
@@ -95,7 +97,8 @@ export class CekoutPage {
       order: (body) => this.postapi.bayarPesanan(body),
       orderWA: (body) => this.postapi.bayarPesananWA(body),
       request: (fields, summary) => this.request(fields, summary),
-      loadVoucherDialog: () => import('../../modals/voucher/voucher.page').then((m) => m.VoucherPage),
+      loadVoucherDialog: () =>
+        import('../../modals/voucher/voucher.page').then((m) => m.VoucherPage),
       afterSummary: (summary) => this.loadAddress(this.storedAddress(), summary, true),
       shippingReady: () => !!this.address() && this.courier() !== null,
     });

@@ -54,7 +54,8 @@ export class CekoutdigitalPage {
         voucher: f.voucher,
         idproduk: summary.idproduk,
       }),
-      loadVoucherDialog: () => import('../../modals/voucher/voucher.page').then((m) => m.VoucherPage),
+      loadVoucherDialog: () =>
+        import('../../modals/voucher/voucher.page').then((m) => m.VoucherPage),
     });
   }
 

@@ -29,10 +29,9 @@ export class CheckoutPaymentComponent {
   /** "Pilih Voucher" shows (the physical checkout: only while an address is set). */
   readonly voucherLink = input(true);
 
-  private readonly methodSelect = viewChild<IonSelect, ElementRef<HTMLIonSelectElement>>(
-    'metode',
-    { read: ElementRef },
-  );
+  private readonly methodSelect = viewChild<IonSelect, ElementRef<HTMLIonSelectElement>>('metode', {
+    read: ElementRef,
+  });
 
   readonly f = this.flow.figures;
   /** The select shows the method in force, none after the balance step. */

@@ -191,5 +191,4 @@ describe('recompute', () => {
       'Pilih metode pembayaran',
     );
   });
-
 });

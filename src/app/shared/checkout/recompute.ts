@@ -7,6 +7,7 @@ import {
 } from '../../records/checkout';
 import { VoucherCheckReply } from '../../records/voucher';
 import { isTrue, toNumber } from '../loose';
+import { commaGrouped } from '../money';
 
 /** A summary with every amount a number, read once on arrival. */
 export interface Summary {
@@ -194,6 +195,11 @@ export function readVoucher(reply: VoucherCheckReply | null, kode: string): Appl
 /** The service name shown beside the courier: none when it only repeats the courier's name. */
 export function serviceLabel(courier: Courier): string {
   return courier.service.toLowerCase() === courier.kurir.toLowerCase() ? '' : courier.service;
+}
+
+/** The courier select's label: "JNE REG (2 hari) - Rp. 36,000". */
+export function courierOptionLabel(c: Courier): string {
+  return `${c.kurir} ${c.service} (${c.etd} hari) - Rp. ${commaGrouped(c.harga)}`;
 }
 
 export function etdDays(courier: Courier): number {
