@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnInit,
   computed,
   inject,
   signal,
@@ -67,7 +68,7 @@ const ADDRESS_ID = /^\d{1,15}$/;
     CheckoutActionsComponent,
   ],
 })
-export class CekoutPage {
+export class CekoutPage implements OnInit {
   private readonly getapi = inject(GetapiService);
   private readonly postapi = inject(PostapiService);
   private readonly session = inject(SessionStore);
@@ -104,8 +105,12 @@ export class CekoutPage {
     });
   }
 
+  ngOnInit(): void {
+    this.flow.created();
+  }
+
   ionViewWillEnter(): void {
-    this.flow.enter();
+    this.flow.willEnter();
   }
 
   ubahAlamat(): void {

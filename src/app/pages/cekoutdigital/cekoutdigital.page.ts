@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,7 +33,7 @@ import { CheckoutPaymentComponent } from '../../shared/checkout/checkout-payment
     CheckoutActionsComponent,
   ],
 })
-export class CekoutdigitalPage {
+export class CekoutdigitalPage implements OnInit {
   private readonly getapi = inject(GetapiService);
   private readonly postapi = inject(PostapiService);
   readonly flow = inject(CheckoutFlow);
@@ -59,7 +59,11 @@ export class CekoutdigitalPage {
     });
   }
 
+  ngOnInit(): void {
+    this.flow.created();
+  }
+
   ionViewWillEnter(): void {
-    this.flow.enter();
+    this.flow.willEnter();
   }
 }

@@ -112,6 +112,23 @@ export class CheckoutFlow {
     this.digital.set(kind.digital);
   }
 
+  /** The first entry's loads start when the screen is made, not after its transition has loaded. */
+  private early = false;
+
+  created(): void {
+    this.early = true;
+    this.enter();
+  }
+
+  /** Each time the screen is about to be entered; the first time has started already. */
+  willEnter(): void {
+    if (this.early) {
+      this.early = false;
+      return;
+    }
+    this.enter();
+  }
+
   /** The entry steps: the summary, then the stored voucher (and the page's own next step). */
   enter(): void {
     const request = this.kind.summary().pipe(
