@@ -217,6 +217,26 @@ test.describe('the checkout choices', () => {
     await expect(cekout(page).getByText('info belum lengkap')).toBeVisible();
   });
 
+  test('an address reply without an id: the choice is removed and an address asked for', async ({
+    page,
+    shop,
+  }) => {
+    await seedChoice(page, 'alamat', '2');
+    const asked: string[] = [];
+    await page.route('**/mapi/getalamat/**', (route) => {
+      asked.push(new URL(route.request().url()).pathname.split('/')[3]);
+      return route.fulfill({ json: { success: false, msg: 'Alamat tidak ditemukan' } });
+    });
+    await openAsCustomer(page, shop, '/cekout');
+    const screen = cekout(page);
+    await expect(screen.getByRole('button', { name: 'Pilih Alamat Tujuan' })).toBeVisible();
+    await expect(screen.getByText('Pilih alamat terlebih dahulu')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Pilih Voucher' })).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('alamat'))).toBeNull();
+    // The stored address first, then the main one.
+    expect(asked).toEqual(['2', 'utama']);
+  });
+
   test('a refused voucher is withdrawn, in the dialog and on entry', async ({ page, shop }) => {
     await seedChoice(page, 'voucher', 'LEBARAN2024');
     await openCheckout(page, shop);
@@ -229,6 +249,12 @@ test.describe('the checkout choices', () => {
 
     await page.getByRole('button', { name: 'Pilih Voucher' }).click();
     const dialog = page.locator('app-voucher');
+    const hemat = dialog.locator('[data-offer]', { hasText: 'DISKON 10% S.D. RP 25.000' });
+    await expect(hemat).toContainText('diskon sampai 10%');
+    await expect(hemat).toContainText('minimal transaksi Rp 100.000');
+    await expect(dialog.locator('[data-offer]', { hasText: 'POTONGAN RP 20.000' })).toContainText(
+      'diskon sampai Rp 20.000',
+    );
     await dialog.getByLabel('Kode Voucher').fill('NGAWUR');
     await dialog.getByRole('button', { name: 'CEK' }).click();
     const alert = page.locator('ion-alert');
