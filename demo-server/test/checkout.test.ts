@@ -14,6 +14,32 @@ type Option = {
   cod: number;
 };
 
+/** Budi's physical order as his checkout sends it: 298.000 of goods, 1.550 g, to his main address. */
+function budiOrder(option: Option, change: Record<string, unknown> = {}) {
+  return {
+    total: 298000 + option.harga,
+    pilihongkir: '',
+    ongkir: option.harga,
+    diskon: 0,
+    saldo: 0,
+    alamat: 1,
+    metode: 1,
+    berat: 1550,
+    kurir: option.kuririd,
+    paket: option.serviceid,
+    dari: '32.73.02',
+    tujuan: '31.74.07',
+    metodebayar: '2',
+    pilihmetode: '2',
+    voucher: '',
+    dropship: '',
+    dropshipnomer: '',
+    dropshipalamat: '',
+    idproduk: '1|2|3',
+    ...change,
+  };
+}
+
 describe('checkout endpoints', () => {
   const s = demoServer();
 
@@ -114,27 +140,8 @@ describe('checkout endpoints', () => {
     const summary = (await s.api('bayarpesanan', undefined, budi)).json;
     const address = (await s.api(`getalamat/utama/${summary.berat}`, undefined, budi)).json;
     const option = (address.ongkir as Option[])[0];
-    const body = {
-      total: (summary.totalharga as number) + option.harga,
-      pilihongkir: 'x',
-      ongkir: option.harga,
-      diskon: 0,
-      saldo: 0,
-      alamat: 3,
-      metode: 1,
-      berat: summary.berat,
-      kurir: option.kuririd,
-      paket: option.serviceid,
-      dari: address.dari,
-      tujuan: address.idkec,
-      metodebayar: '2',
-      pilihmetode: '2',
-      voucher: '',
-      dropship: '',
-      dropshipnomer: '',
-      dropshipalamat: '',
-      idproduk: '1|2|3',
-    };
+    assert.deepEqual([summary.totalharga, summary.berat, address.dari], [298000, 1550, '32.73.02']);
+    const body = budiOrder(option, { alamat: 3 });
     assert.equal((await s.api('cekout', body, budi)).json.success, false);
     const placed = (await s.api('cekout/?wa=true', { ...body, alamat: 1 }, budi)).json;
     assert.equal(placed.success, true);
@@ -168,28 +175,7 @@ describe('the order money rules', () => {
     )!;
     return {
       option,
-      body: {
-        total: 298000 + option.harga,
-        pilihongkir: '',
-        ongkir: option.harga,
-        diskon: 0,
-        saldo: 0,
-        alamat: 1,
-        metode: 1,
-        berat: 1550,
-        kurir: option.kuririd,
-        paket: option.serviceid,
-        dari: '32.73.02',
-        tujuan: '31.74.07',
-        metodebayar: '2',
-        pilihmetode: '2',
-        voucher: '',
-        dropship: '',
-        dropshipnomer: '',
-        dropshipalamat: '',
-        idproduk: '1|2|3',
-        ...change,
-      },
+      body: budiOrder(option, change),
     };
   }
 
