@@ -190,7 +190,7 @@ export class CheckoutFlow {
     const harga = this.summary().harga;
     const body: VoucherCheck = this.digital()
       ? { kode, harga, digital: 1 }
-      : ({ kode, ongkir: f.ongkir, harga, digital: 0 } as VoucherCheck);
+      : { kode, ongkir: f.ongkir, harga, digital: 0 };
     const seq = ++this.checkSeq;
     this.checking.update((n) => n + 1);
     this.postapi.cekVoucher(body).subscribe({
