@@ -5,13 +5,13 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError } from 'fastify';
-import { registerAddressSingle } from './address-single';
 import { registerAddresses } from './addresses';
 import { registerAccount } from './account';
 import { registerAdmin } from './admin';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerChat } from './chat';
+import { registerCheckout } from './checkout';
 import { registerFaults } from './faults';
 import { API, installSessionCheck, refuse, type DemoContext } from './http';
 import { registerImages } from './images';
@@ -79,9 +79,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerCart(app, ctx);
   registerChat(app, ctx);
   registerAddresses(app, ctx);
-  registerAddressSingle(app, ctx);
   registerAccount(app, ctx);
   registerReview(app, ctx);
+  registerCheckout(app, ctx);
   registerImages(app, ctx);
   registerPayment(app, ctx);
 

@@ -36,6 +36,16 @@ export const VOUCHERS: Voucher[] = [
     ongkir: true,
   },
   {
+    kode: 'BARU50',
+    judul: 'Potongan Rp 50.000 pelanggan baru',
+    tipe: 1,
+    nilai: 50000,
+    minbelanja: 0,
+    diskonmax: 0,
+    berlaku: FAR,
+    digital: false,
+  },
+  {
     kode: 'DIGI5',
     judul: 'Potongan Rp 5.000 produk digital',
     tipe: 1,

@@ -1,14 +1,211 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FaIconComponent, FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import { faTruckFast } from '@fortawesome/free-solid-svg-icons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SessionStore } from '../../auth/session.store';
+import { CheckoutAddress, OrderRequest } from '../../records/checkout';
+import { GetapiService } from '../../services/getapi.service';
+import { PostapiService } from '../../services/postapi.service';
+import { CheckoutActionsComponent } from '../../shared/checkout/checkout-actions.component';
+import { CheckoutFlow } from '../../shared/checkout/checkout-flow';
+import { CheckoutLinesComponent } from '../../shared/checkout/checkout-lines.component';
+import { CheckoutPaymentComponent } from '../../shared/checkout/checkout-payment.component';
+import {
+  Courier,
+  PaymentFields,
+  Summary,
+  courierOptionLabel,
+  etdDays,
+  readCouriers,
+  serviceLabel,
+} from '../../shared/checkout/recompute';
+import { CommaGroupedPipe } from '../../shared/money';
 
-// Placeholder until the screen is built.
+/** A stored address choice is used only when it is an id. */
+const ADDRESS_ID = /^\d{1,15}$/;
+
+/** The checkout of the cart's physical goods. */
 @Component({
   selector: 'app-cekout',
   templateUrl: './cekout.page.html',
+  styleUrl: '../../shared/checkout/checkout.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  providers: [CheckoutFlow],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonSelect,
+    IonSelectOption,
+    FaIconComponent,
+    CommaGroupedPipe,
+    CheckoutLinesComponent,
+    CheckoutPaymentComponent,
+    CheckoutActionsComponent,
+  ],
 })
-export class CekoutPage {}
+export class CekoutPage implements OnInit {
+  private readonly getapi = inject(GetapiService);
+  private readonly postapi = inject(PostapiService);
+  private readonly session = inject(SessionStore);
+  private readonly nav = inject(NavController);
+  readonly flow = inject(CheckoutFlow);
+
+  /** undefined until the first reply; null when the server has no address to offer. */
+  readonly address = signal<CheckoutAddress | null | undefined>(undefined);
+  readonly addressFailed = signal(false);
+  readonly couriers = signal<Courier[]>([]);
+
+  readonly courier = this.flow.courier;
+  readonly courierValue = computed(() => this.courier()?.value ?? '');
+  readonly serviceLabel = serviceLabel;
+  readonly optionLabel = courierOptionLabel;
+  readonly etdDays = etdDays;
+
+  private readonly kurirSelect = viewChild<IonSelect, ElementRef<HTMLIonSelectElement>>('kurir', {
+    read: ElementRef,
+  });
+
+  constructor() {
+    inject(FaIconLibrary).addIcons(faTruckFast);
+    this.flow.configure({
+      digital: false,
+      summary: () => this.getapi.getBayar(),
+      order: (body) => this.postapi.bayarPesanan(body),
+      orderWA: (body) => this.postapi.bayarPesananWA(body),
+      request: (fields, summary) => this.request(fields, summary),
+      loadVoucherDialog: () =>
+        import('../../modals/voucher/voucher.page').then((m) => m.VoucherPage),
+      afterSummary: (summary) => this.loadAddress(this.storedAddress(), summary, true),
+      shippingReady: () => !!this.address() && this.courier() !== null,
+    });
+  }
+
+  ngOnInit(): void {
+    this.flow.created();
+  }
+
+  ionViewWillEnter(): void {
+    this.flow.willEnter();
+  }
+
+  ubahAlamat(): void {
+    void this.nav.navigateForward('/cekoutalamat');
+  }
+
+  openSelect(): void {
+    if (this.address() !== undefined) {
+      void this.kurirSelect()?.nativeElement.open();
+    }
+  }
+
+  /** The courier select's pick; its empty first option clears the choice. */
+  cekOngkir(event: Event): void {
+    const value = (event as CustomEvent<{ value: unknown }>).detail.value;
+    const found = this.couriers().find((c) => c.value === value) ?? null;
+    if (found?.value !== this.courier()?.value) {
+      this.flow.chooseCourier(found);
+    }
+  }
+
+  /** The stored choice when it is an id; anything else is dropped and the main address asked for. */
+  private storedAddress(): string {
+    const stored = this.session.choice('alamat');
+    if (stored !== null && ADDRESS_ID.test(stored)) {
+      return stored;
+    }
+    if (stored !== null) {
+      this.session.removeChoice('alamat');
+    }
+    return 'utama';
+  }
+
+  private loadAddress(target: string, summary: Summary, fallBack: boolean): void {
+    this.getapi.alamatSingle(target, summary.berat ?? 0).subscribe({
+      next: (reply) => this.takeAddress((reply ?? {}) as CheckoutAddress, summary, fallBack),
+      error: () => this.addressFailed.set(this.address() === undefined),
+    });
+  }
+
+  private takeAddress(reply: CheckoutAddress, summary: Summary, fallBack: boolean): void {
+    const id = reply.id;
+    if (id === undefined || id === null || String(id) === '') {
+      this.session.removeChoice('alamat');
+      if (fallBack) {
+        // A stored address the server no longer knows: the main one instead.
+        this.loadAddress('utama', summary, false);
+        return;
+      }
+      this.address.set(null);
+      this.couriers.set([]);
+      this.flow.dropCourier();
+      return;
+    }
+    const sameAddress = String(this.address()?.id ?? '') === String(id);
+    this.session.setChoice('alamat', String(id));
+    this.addressFailed.set(false);
+    this.address.set(reply);
+    const couriers = readCouriers(reply.ongkir);
+    this.couriers.set(couriers);
+    // A choice survives only on the same address and at the same price.
+    const kept = this.courier();
+    if (kept && !(sameAddress && couriers.some((c) => c.value === kept.value))) {
+      this.flow.dropCourier();
+    }
+  }
+
+  retryAddress(): void {
+    this.addressFailed.set(false);
+    this.flow.enter();
+  }
+
+  private request(fields: PaymentFields, summary: Summary): OrderRequest {
+    const address = this.address();
+    const courier = this.courier();
+    return {
+      total: fields.total,
+      pilihongkir: courier?.value ?? null,
+      ongkir: fields.ongkir,
+      diskon: fields.diskon,
+      saldo: fields.saldo,
+      alamat: address?.id ?? null,
+      metode: fields.metode,
+      berat: summary.berat,
+      kurir: courier?.kuririd ?? null,
+      paket: courier?.serviceid ?? null,
+      dari: address?.dari ?? null,
+      tujuan: address?.idkec ?? null,
+      metodebayar: fields.metodebayar,
+      pilihmetode: fields.pilihmetode,
+      voucher: fields.voucher,
+      dropship: '',
+      dropshipnomer: '',
+      dropshipalamat: '',
+      idproduk: summary.idproduk,
+    };
+  }
+}
