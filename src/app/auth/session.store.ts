@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { SessionRecord } from '../records/session';
 import { StorageService } from '../services/storage.service';
-import { isGuestRecord, isTrue, parseRecord } from '../shared/loose';
+import { isTrue, isZero, parseRecord } from '../shared/loose';
 
 /** Device-store keys of the session. */
 export const TOKEN_KEY = 'token';
@@ -25,10 +25,15 @@ export class SessionStore {
 
   async token(): Promise<string | null> {
     try {
-      return await this.storage.getData(TOKEN_KEY);
+      return await this.readToken();
     } catch {
       return null;
     }
+  }
+
+  /** The stored token; a store that cannot be read fails (the request frame sends nothing then). */
+  readToken(): Promise<string | null> {
+    return this.storage.getData(TOKEN_KEY);
   }
 
   async record(): Promise<SessionRecord | null> {
@@ -128,5 +133,5 @@ export function isCustomerRecord(record: SessionRecord | null | undefined): bool
   if (record.usrid === undefined || record.usrid === null) {
     return isTrue(record.success) && typeof record.token === 'string' && record.token !== '';
   }
-  return !isGuestRecord(record) && record.usrid !== '';
+  return !isZero(record.usrid) && record.usrid !== '';
 }

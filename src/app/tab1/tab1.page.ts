@@ -21,19 +21,26 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
-import { ServerReply } from '../core/server-reply';
+import { SessionStore } from '../auth/session.store';
+import {
+  Article,
+  Category,
+  ListReply,
+  ProductCard,
+  PromoItem,
+  SliderItem,
+  Testimonial,
+} from '../records/catalogue';
 import { AlertService } from '../services/alert.service';
 import { GetapiService } from '../services/getapi.service';
-import { Article, Category, ProductCard, listOf } from '../shared/catalogue';
-import { isTrue, toNumber } from '../shared/loose';
+import { DialogService } from '../shared/dialog.service';
+import { isTrue, listOf, toNumber } from '../shared/loose';
 import { ProductCardComponent } from '../shared/product-card/product-card.component';
+import { SlideOptions, SlidesDirective } from '../shared/slides';
 import { HomeRedirectService } from './home-redirect.service';
-import { PromoItem, SliderItem, Testimonial } from './home';
-import { SlideOptions, SlidesDirective } from './slides';
 
 const FAILED_PROMO = 'gagal memuat promo';
 const FAILED_PRODUCTS = 'gagal memuat produk';
@@ -68,7 +75,8 @@ export class Tab1Page implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly alert = inject(AlertService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
+  private readonly session = inject(SessionStore);
   private readonly nav = inject(NavController);
   private readonly redirect = inject(HomeRedirectService);
 
@@ -192,29 +200,18 @@ export class Tab1Page implements OnInit {
 
   /** Runs on the box's change event (enter, or leaving it after an edit), never for an unchanged box. */
   cariProduk(): void {
-    localStorage.setItem('search', this.cariText());
+    this.session.setChoice('search', this.cariText());
     void this.nav.navigateForward('cariproduk');
   }
 
-  private chatOpening = false;
-
-  /** A second tap while the dialog is on its way opens no second dialog. */
+  /** A second tap while the dialog is on its way or open opens no second dialog. */
   async presentModal(): Promise<void> {
-    if (this.chatOpening) {
-      return;
-    }
-    this.chatOpening = true;
-    try {
-      const { ModalchatPage } = await import('../pages/modalchat/modalchat.page');
-      const dialog = await this.modalCtrl.create({
-        component: ModalchatPage,
-        cssClass: 'my-custom-class',
-      });
-      await dialog.present();
-      await dialog.onDidDismiss();
-    } finally {
-      this.chatOpening = false;
-    }
+    const dialog = await this.dialogs.open(
+      'modalchat',
+      () => import('../pages/modalchat/modalchat.page').then((m) => m.ModalchatPage),
+      { cssClass: 'my-custom-class' },
+    );
+    await dialog?.closed;
   }
 
   /**
@@ -223,7 +220,7 @@ export class Tab1Page implements OnInit {
    * keeps the list; the request frame has shown its notice.
    */
   private fill<T>(
-    request: Observable<ServerReply>,
+    request: Observable<ListReply<T>>,
     into: WritableSignal<T[]>,
     failText: string,
     redirectOnRefusal: boolean,

@@ -16,15 +16,14 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import {
   AddToCartRequest,
-  Id,
   ProductDetail,
   SubVariantOption,
   SubVariantReply,
   VariantOption,
-  listOf,
-} from '../../shared/catalogue';
+} from '../../records/catalogue';
+import { Id } from '../../records/common';
 import { LoadingService } from '../../shared/loading';
-import { isTrue, toNumber } from '../../shared/loose';
+import { isTrue, listOf, toNumber } from '../../shared/loose';
 
 export const DISMISSED = 'Wrapped Up!';
 export const MSG_INCOMPLETE = 'Lengkapi formatnya terlebih dahulu';
