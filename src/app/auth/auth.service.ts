@@ -18,9 +18,12 @@ export class AuthService {
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavController);
 
-  /** Whether a token is stored, as `getToken` last read it. */
-  tokenSet = false;
   token: unknown = null;
+
+  /** Whether a token is stored, as last read (the root's guard reads it before any tab). */
+  get tokenSet(): boolean {
+    return this.session.hasToken();
+  }
 
   /** Whether the session is a customer's; follows `SessionStore.signedIn`. */
   get isLoggedIn(): boolean {
@@ -121,9 +124,7 @@ export class AuthService {
 
   /** Reads the stored token into memory (`tokenSet`); sends nothing. */
   async getToken(): Promise<void> {
-    const value = await this.session.token();
-    this.token = value;
-    this.tokenSet = value !== null;
+    this.token = await this.session.token();
   }
 
   /** A successful sign-in reply replaces the session unless its `mode` is 1. */

@@ -18,6 +18,8 @@ export class SessionStore {
 
   /** Whether the stored record is a customer's; follows every write made through this store. */
   readonly signedIn = signal(false);
+  /** Whether a token was stored at the last read or write made through this store. */
+  readonly hasToken = signal(false);
 
   constructor() {
     void this.isCustomer();
@@ -32,8 +34,10 @@ export class SessionStore {
   }
 
   /** The stored token; a store that cannot be read fails (the request frame sends nothing then). */
-  readToken(): Promise<string | null> {
-    return this.storage.getData(TOKEN_KEY);
+  async readToken(): Promise<string | null> {
+    const token = await this.storage.getData(TOKEN_KEY);
+    this.hasToken.set(token !== null && token !== undefined);
+    return token;
   }
 
   async record(): Promise<SessionRecord | null> {
@@ -75,6 +79,7 @@ export class SessionStore {
   async clear(): Promise<void> {
     this.clearChoices();
     this.signedIn.set(false);
+    this.hasToken.set(false);
     await Promise.all([
       this.storage.removeData(TOKEN_KEY).catch(() => undefined),
       this.storage.removeData(RECORD_KEY).catch(() => undefined),
@@ -83,6 +88,7 @@ export class SessionStore {
 
   /** The server no longer knows the token (401/404): the record stays until the next sign-in. */
   async dropToken(): Promise<void> {
+    this.hasToken.set(false);
     await this.storage.removeData(TOKEN_KEY).catch(() => undefined);
   }
 
@@ -117,6 +123,7 @@ export class SessionStore {
   private async write(reply: SessionRecord): Promise<void> {
     // In order: the store applies them one after another.
     await this.storage.setData(TOKEN_KEY, String(reply.token ?? ''));
+    this.hasToken.set(true);
     await this.storage.setData(RECORD_KEY, JSON.stringify(reply));
     this.signedIn.set(isCustomerRecord(reply));
   }

@@ -22,6 +22,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { SessionStore } from '../auth/session.store';
@@ -40,6 +41,7 @@ import { DialogService } from '../shared/dialog.service';
 import { isTrue, listOf, toNumber } from '../shared/loose';
 import { ProductCardComponent } from '../shared/product-card/product-card.component';
 import { SlideOptions, SlidesDirective } from '../shared/slides';
+import { TabFrame } from '../tabs/tab-frame';
 import { HomeRedirectService } from './home-redirect.service';
 
 const FAILED_PROMO = 'gagal memuat promo';
@@ -123,6 +125,14 @@ export class Tab1Page implements OnInit {
 
   constructor() {
     inject(FaIconLibrary).addIcons(faBoxesStacked);
+    // Back on the frame from a screen above it, with this tab selected: a new entry.
+    inject(TabFrame, { optional: true })
+      ?.reentered.pipe(takeUntilDestroyed())
+      .subscribe((tab) => {
+        if (tab === 'tab1') {
+          this.entry();
+        }
+      });
   }
 
   ngOnInit(): void {
