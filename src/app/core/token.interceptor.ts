@@ -9,9 +9,9 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, switchMap, tap, throwError } from 'rxjs';
 import { SessionStore } from '../auth/session.store';
-import { AlertService } from '../services/alert.service';
 import { endpointOf, isApiAddress } from './api-request';
 import { debugLog } from './debug-log';
+import { Notices } from './notices';
 
 export const MSG_LOGIN_FAILED = 'Login failed';
 export const MSG_OUTDATED =
@@ -22,7 +22,7 @@ export const MSG_SERVER_DOWN =
 @Injectable({ providedIn: 'root' })
 export class TokenInterceptor implements HttpInterceptor {
   private readonly session = inject(SessionStore);
-  private readonly alert = inject(AlertService);
+  private readonly alert = inject(Notices);
 
   /** The stored session token, or null. Read afresh for every request. */
   getoken(): Promise<string | null> {

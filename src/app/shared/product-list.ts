@@ -34,7 +34,7 @@ export abstract class ProductListPage {
   readonly kosong = this.list.kosong;
 
   ionViewWillEnter(): void {
-    this.entering();
+    this.entering?.();
     this.getPro();
   }
 
@@ -48,20 +48,16 @@ export abstract class ProductListPage {
   }
 
   /** Screen state read on each entry, before the first page is asked for. */
-  protected entering(): void {
-    // Only the category screen reads its route.
-  }
+  protected entering?(): void;
 
   protected abstract request(page: number): Observable<ProductPage>;
 
   /** A reply that names the list (a page, or an empty category). */
-  protected named(reply: ProductPage): void {
-    void reply;
-  }
+  protected named?(reply: ProductPage): void;
 
   private read(reply: ProductPage, page: number): PageOutcome<ProductCard> {
     if (isTrue(reply?.success)) {
-      this.named(reply);
+      this.named?.(reply);
       const items = pageItems<ProductCard>(reply, 'result');
       // A first page with nothing on it says so rather than leaving the screen blank.
       if (page === 1 && items.length === 0) {
@@ -70,7 +66,7 @@ export abstract class ProductListPage {
       return { kind: 'page', items, maxPage: reply.maxPage };
     }
     if (simplyEmpty(reply?.sesihabis)) {
-      this.named(reply);
+      this.named?.(reply);
       return { kind: 'empty' };
     }
     void this.alert.presentToast('gagal memuat produk');

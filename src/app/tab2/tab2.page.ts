@@ -16,6 +16,7 @@ import { AlertService } from '../services/alert.service';
 import { EventsService } from '../services/events.service';
 import { GetapiService } from '../services/getapi.service';
 import { PostapiService } from '../services/postapi.service';
+import { LoadFailedComponent } from '../shared/load-failed.component';
 import { LoadingService } from '../shared/loading';
 import { isTrue, toNumber } from '../shared/loose';
 import { linesOf, outOfStock, reportedStock, totalOf } from './cart';
@@ -40,6 +41,7 @@ const LOAD_OVERLAY_MS = 1000;
     IonButton,
     IonIcon,
     NgTemplateOutlet,
+    LoadFailedComponent,
   ],
 })
 export class Tab2Page {
@@ -56,6 +58,9 @@ export class Tab2Page {
   readonly digital = signal<CartLine[]>([]);
   readonly total = signal('0');
   readonly totaldigital = signal('0');
+  /** No load has succeeded yet and the last one failed: the failure and a retry stand. */
+  readonly failed = signal(false);
+  private loaded = false;
 
   readonly outOfStock = outOfStock;
 
@@ -77,9 +82,10 @@ export class Tab2Page {
       tap((reply) => this.show(reply)),
       delay(LOAD_OVERLAY_MS),
     );
+    this.failed.set(false);
     this.loading.around(request, 'Loading...', 'crescent').subscribe({
       // A failed load keeps what the lists showed; the request frame has shown its notice.
-      error: () => undefined,
+      error: () => this.failed.set(!this.loaded),
     });
   }
 
@@ -131,6 +137,7 @@ export class Tab2Page {
   }
 
   private show(reply: CartContents | null | undefined): void {
+    this.loaded = true;
     if (isTrue(reply?.success)) {
       this.items.set(linesOf(reply?.fisik));
       this.digital.set(linesOf(reply?.digital));
