@@ -5,6 +5,7 @@ import {
   Component,
   OnInit,
   WritableSignal,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -95,6 +96,9 @@ export class Tab1Page implements OnInit {
   /** Unread chat messages, on the chat entry's badge. */
   readonly notif = signal(0);
   readonly cariText = signal('');
+  /** A digital or pre-order slider shows from two products on; one alone hides it. */
+  readonly showDigital = computed(() => this.produkd().length > 1);
+  readonly showPreorder = computed(() => this.produkpo().length > 1);
 
   readonly catOpts: SlideOptions = {
     slidesPerView: 4.5,

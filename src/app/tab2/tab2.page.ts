@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -58,6 +58,8 @@ export class Tab2Page {
   readonly digital = signal<CartLine[]>([]);
   readonly total = signal('0');
   readonly totaldigital = signal('0');
+  /** Neither group has a line: the empty-cart picture shows. */
+  readonly kosong = computed(() => this.items().length === 0 && this.digital().length === 0);
   /** No load has succeeded yet and the last one failed: the failure and a retry stand. */
   readonly failed = signal(false);
   private loaded = false;
