@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, tap } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { ServerReply } from '../core/server-reply';
-import { SessionRecord } from '../records/session';
+import { OtpRequest, SessionRecord } from '../records/session';
 import { AlertService } from '../services/alert.service';
 import { StorageService } from '../services/storage.service';
 import { isTrue, looseEq } from '../shared/loose';
@@ -43,31 +43,31 @@ export class AuthService {
   }
 
   postOTP(otp: string, otpid: unknown): Observable<SessionRecord> {
-    return this.post('loginotp', { otp, otpid, tipe: 'confirm' }).pipe(
+    return this.otp('loginotp', { otp, otpid, tipe: 'confirm' }).pipe(
       tap((reply) => this.storeSignIn(reply)),
     );
   }
 
   postregisterOTP(otp: string, otpid: unknown): Observable<SessionRecord> {
-    return this.post('registerotp', { otp, otpid, tipe: 'confirm' }).pipe(
+    return this.otp('registerotp', { otp, otpid, tipe: 'confirm' }).pipe(
       tap((reply) => this.storeSignIn(reply)),
     );
   }
 
   loginOTP(email: string): Observable<ServerReply> {
-    return this.post('loginotp', { email, tipe: 'none' });
+    return this.otp('loginotp', { email, tipe: 'none' });
   }
 
   registerOTP(email: string): Observable<ServerReply> {
-    return this.post('registerotp', { email, tipe: 'none' });
+    return this.otp('registerotp', { email, tipe: 'none' });
   }
 
   loginOTPResend(otpid: unknown): Observable<ServerReply> {
-    return this.post('loginotp', { otpid, tipe: 'resend' });
+    return this.otp('loginotp', { otpid, tipe: 'resend' });
   }
 
   registerOTPResend(otpid: unknown): Observable<ServerReply> {
-    return this.post('registerotp', { otpid, tipe: 'resend' });
+    return this.otp('registerotp', { otpid, tipe: 'resend' });
   }
 
   register(nama: string, email: string, password: string, nohp: string): Observable<ServerReply> {
@@ -133,6 +133,10 @@ export class AuthService {
       this.token = reply;
       void this.session.storeSignIn(reply);
     }
+  }
+
+  private otp(endpoint: 'loginotp' | 'registerotp', body: OtpRequest): Observable<SessionRecord> {
+    return this.post<SessionRecord>(endpoint, body);
   }
 
   private get<T = ServerReply>(endpoint: string): Observable<T> {

@@ -30,3 +30,14 @@ export interface LoginModeReply {
   mode?: LoginMode;
   [key: string]: unknown;
 }
+
+/** `tipe` of "loginotp" and "registerotp": send a code, check a typed one, or send it again. */
+export type OtpAction = 'none' | 'confirm' | 'resend';
+
+/** The body of "loginotp" and "registerotp", keys in this order. */
+export interface OtpRequest {
+  email?: string;
+  otp?: string;
+  otpid?: unknown;
+  tipe: OtpAction;
+}
