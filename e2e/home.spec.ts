@@ -273,6 +273,21 @@ test.describe('home tab with failing reads', () => {
     ]);
   });
 
+  test('failed newest products show the failure and a retry that loads them', async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault('produkterbaru', { status: 500, times: 1 });
+    await openAsCustomer(page, shop);
+    const section = home(page).locator('[data-section="terbaru"]');
+    await expect(section.getByText('Gagal memuat produk.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await section.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(cards(page, 'terbaru').first()).toBeVisible();
+    await expect(section.getByText('Gagal memuat produk.')).toHaveCount(0);
+    expect(await shop.requests('getsessiontoken')).toHaveLength(0);
+  });
+
   test('a refused category read only shows its toast', async ({ page, shop }) => {
     await refused(shop, 'kategori');
     await openAsCustomer(page, shop);

@@ -39,6 +39,7 @@ import {
 import { AlertService } from '../services/alert.service';
 import { GetapiService } from '../services/getapi.service';
 import { DialogService } from '../shared/dialog.service';
+import { LoadFailedComponent } from '../shared/load-failed.component';
 import { isTrue, listOf, toNumber } from '../shared/loose';
 import { ProductCardComponent } from '../shared/product-card/product-card.component';
 import { SlideOptions, SlidesDirective } from '../shared/slides';
@@ -67,6 +68,7 @@ const FAILED_PRODUCTS = 'gagal memuat produk';
     FaIconComponent,
     ProductCardComponent,
     SlidesDirective,
+    LoadFailedComponent,
     NgTemplateOutlet,
     TitleCasePipe,
     LowerCasePipe,
@@ -93,6 +95,8 @@ export class Tab1Page implements OnInit {
   readonly produk = signal<ProductCard[]>([]);
   readonly produkd = signal<ProductCard[]>([]);
   readonly produkpo = signal<ProductCard[]>([]);
+  /** The newest products could not be loaded and none are shown: the failure and a retry stand. */
+  readonly produkFailed = signal(false);
   /** Unread chat messages, on the chat entry's badge. */
   readonly notif = signal(0);
   readonly cariText = signal('');
@@ -194,7 +198,11 @@ export class Tab1Page implements OnInit {
         void shown.then((loading) => loading.dismiss());
       }
     };
-    this.fill(this.getapi.getProduk(), this.produk, FAILED_PRODUCTS, false, close);
+    this.produkFailed.set(false);
+    this.fill(this.getapi.getProduk(), this.produk, FAILED_PRODUCTS, false, (ok) => {
+      close();
+      this.produkFailed.set(!ok && this.produk().length === 0);
+    });
     this.fill(this.getapi.getProdukDigital(), this.produkd, FAILED_PRODUCTS, false, close);
     this.fill(this.getapi.getProdukPO(), this.produkpo, FAILED_PRODUCTS, false, close);
     return shown.then(() => undefined);
@@ -238,12 +246,13 @@ export class Tab1Page implements OnInit {
     into: WritableSignal<T[]>,
     failText: string,
     redirectOnRefusal: boolean,
-    settled: () => void = () => undefined,
+    settled: (ok: boolean) => void = () => undefined,
   ): void {
     request.subscribe({
       next: (reply) => {
-        settled();
-        if (isTrue(reply?.success)) {
+        const ok = isTrue(reply?.success);
+        settled(ok);
+        if (ok) {
           into.set(listOf<T>(reply.result));
           return;
         }
@@ -252,7 +261,7 @@ export class Tab1Page implements OnInit {
           this.redirect.toGuestToken();
         }
       },
-      error: () => settled(),
+      error: () => settled(false),
     });
   }
 }
