@@ -38,6 +38,8 @@ module.exports = tseslint.config(
       // Page classes carry their route's name with the suffix Page.
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // State lives in signals; a component is drawn again only when they change.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       // The root entry drags every Ionic component into the start-up code.
       'no-restricted-imports': [
         'error',

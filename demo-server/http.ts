@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { findCustomer, type Customer, type ShopState } from './state';
+import { findCustomer, now, type Customer, type ShopState } from './state';
 
 /** What every resource module gets: the store (replaced on reset) and the console. */
 export interface DemoContext {
@@ -56,7 +56,11 @@ export function installSessionCheck(app: FastifyInstance, ctx: DemoContext): voi
     if (!req.url.startsWith(API) || !req.routeOptions.url) return;
     const token = req.headers.authorization;
     if (!token) return;
-    const session = ctx.state.sessions.get(token);
+    let session = ctx.state.sessions.get(token);
+    if (session && now(ctx.state) > session.expiresAt) {
+      ctx.state.sessions.delete(token);
+      session = undefined;
+    }
     if (session) {
       req.userId = session.userId;
       return;

@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 import { startDemoServer } from './server';
 
 const USAGE =
-  'Usage: tsx demo-server/main.ts [--port 8787] [--app DIR] [--faults] [--admin] [--quiet]';
+  'Usage: tsx demo-server/main.ts [--port 8787] [--login-mode 2] [--app DIR] [--faults] [--admin] [--quiet]';
 
 function portFrom(text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
@@ -13,10 +13,18 @@ function portFrom(text: string | undefined): number | undefined {
   return port;
 }
 
+/** 2: password sign-in; 1 (or another digit): sign-in and sign-up by a one-time code. */
+function loginModeFrom(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (!/^\d$/.test(text)) throw new Error(`Mode login tidak valid: ${text}`);
+  return Number(text);
+}
+
 function main(): void {
   const { values } = parseArgs({
     options: {
       port: { type: 'string' },
+      'login-mode': { type: 'string' },
       host: { type: 'string' },
       app: { type: 'string' },
       faults: { type: 'boolean', default: false },
@@ -30,6 +38,7 @@ function main(): void {
     return;
   }
   const port = portFrom(values.port) ?? portFrom(process.env.PORT) ?? 8787;
+  const loginMode = loginModeFrom(values['login-mode']);
   startDemoServer({
     port,
     host: values.host,
@@ -37,6 +46,7 @@ function main(): void {
     faults: values.faults,
     admin: values.admin,
     quiet: values.quiet,
+    loginMode,
   }).then(
     (server) => {
       console.log(`Demo shop server: http://localhost:${server.port}/`);

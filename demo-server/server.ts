@@ -32,6 +32,8 @@ export interface DemoServerOptions {
   admin?: boolean;
   /** No request log on the console. */
   quiet?: boolean;
+  /** The login mode to start with: 2 password (the default), any other value one-time codes. */
+  loginMode?: number;
 }
 
 export interface DemoServer {
@@ -45,7 +47,7 @@ const NOT_THE_APP = ['/mapi/', '/img/', '/__test/', '/__admin/', '/midtrans/', '
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const host = opts.host ?? '127.0.0.1';
   const ctx: DemoContext = {
-    state: createState(),
+    state: createState(opts.loginMode),
     note: (line) => console.log(line),
   };
 

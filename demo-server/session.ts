@@ -17,6 +17,14 @@ import { newId, now, type Customer, type PendingCode, type ShopState } from './s
 
 const CODE_LIFETIME = 5 * 60 * 1000;
 const CODE_TRIES = 3;
+/** A session token is good for this long after it was issued. */
+export const SESSION_LIFETIME = 30 * 24 * 60 * 60 * 1000;
+/** Codes sent to one contact, and failed sign-ins for one contact, within the window. */
+export const LIMIT_WINDOW = 15 * 60 * 1000;
+export const CODES_PER_WINDOW = 3;
+export const FAILED_SIGN_INS_PER_WINDOW = 5;
+const TOO_MANY_CODES = 'Terlalu banyak permintaan kode, silahkan coba lagi dalam 15 menit';
+const TOO_MANY_FAILURES = 'Terlalu banyak percobaan gagal, silahkan coba lagi dalam 15 menit';
 const WRONG_SIGN_IN = 'Email atau password salah';
 const CODE_GONE = 'Kode OTP tidak berlaku, silahkan minta kode baru';
 const CONTACT_TAKEN = 'Email atau nomor WhatsApp sudah terdaftar';
@@ -46,8 +54,25 @@ export async function newPasswordHash(password: string): Promise<{ salt: string;
 
 export function issueToken(state: ShopState, userId: number): string {
   const token = randomBytes(24).toString('base64url');
-  state.sessions.set(token, { userId });
+  state.sessions.set(token, { userId, expiresAt: now(state) + SESSION_LIFETIME });
   return token;
+}
+
+/** The moments of one contact within the window; older ones are forgotten. */
+function recent(state: ShopState, log: Map<string, number[]>, key: string): number[] {
+  const since = now(state) - LIMIT_WINDOW;
+  const kept = (log.get(key) ?? []).filter((t) => t > since);
+  log.set(key, kept);
+  return kept;
+}
+
+function record(state: ShopState, log: Map<string, number[]>, key: string): void {
+  recent(state, log, key).push(now(state));
+}
+
+/** The key a sign-in attempt is counted under: the contact, or the text as typed. */
+function attemptKey(text: string): string {
+  return contactOf(text)?.value ?? text.trim().toLowerCase();
 }
 
 /** The reply of every sign-in. `mode` 1 would tell the app not to keep the session. */
@@ -90,8 +115,15 @@ function nameFromContact(contact: Contact): string {
     .join(' ');
 }
 
-function sendCode(ctx: DemoContext, purpose: PendingCode['purpose'], to: string): PendingCode {
+/** Sends a code, or refuses when the contact had its share within the window. */
+function sendCode(
+  ctx: DemoContext,
+  purpose: PendingCode['purpose'],
+  to: string,
+): PendingCode | string {
   const state = ctx.state;
+  if (recent(state, state.codesSentTo, to).length >= CODES_PER_WINDOW) return TOO_MANY_CODES;
+  record(state, state.codesSentTo, to);
   // Only the latest code for a contact stays valid.
   for (const earlier of state.codes.values()) {
     if (earlier.to === to && earlier.purpose === purpose) earlier.spent = true;
@@ -160,6 +192,11 @@ function resend(ctx: DemoContext, body: unknown): Reply {
   if (!pending || pending.spent || now(ctx.state) > pending.expiresAt) {
     return refuseMessage('Kode OTP kedaluwarsa');
   }
+  const sent = ctx.state.codesSentTo;
+  if (recent(ctx.state, sent, pending.to).length >= CODES_PER_WINDOW) {
+    return refuseMessage(TOO_MANY_CODES);
+  }
+  record(ctx.state, sent, pending.to);
   ctx.note(`[OTP] ${pending.to}: ${pending.code}`);
   return ok({ otpid: pending.id });
 }
@@ -180,7 +217,8 @@ function codeRoute(
       if (purpose === 'register' && findByContact(ctx.state, contact)) {
         return refuseMessage(CONTACT_TAKEN);
       }
-      return ok({ otpid: sendCode(ctx, purpose, contact.value).id });
+      const sent = sendCode(ctx, purpose, contact.value);
+      return typeof sent === 'string' ? refuseMessage(sent) : ok({ otpid: sent.id });
     }
     if (step.tipe === 'resend') return resend(ctx, req.body);
     if (step.tipe === 'confirm') {
@@ -205,9 +243,15 @@ export function registerSession(app: FastifyInstance, ctx: DemoContext): void {
   app.post('/mapi/login', open, async (req) => {
     const f = fields(req.body, { email: is.text(200), password: is.text(200) });
     if (typeof f === 'string') return refuseMessage(f);
+    const key = attemptKey(f.email);
+    const failures = ctx.state.failedSignIns;
+    if (recent(ctx.state, failures, key).length >= FAILED_SIGN_INS_PER_WINDOW) {
+      return refuseMessage(TOO_MANY_FAILURES);
+    }
     const contact = contactOf(f.email);
     const customer = contact && findByContact(ctx.state, contact);
     if (!(await passwordMatches(customer, f.password)) || !customer) {
+      record(ctx.state, failures, key);
       return refuseMessage(WRONG_SIGN_IN);
     }
     return signedIn(ctx.state, customer);

@@ -41,6 +41,10 @@ export interface ShopState extends ShopStateCollections {
   lastCodeTo: Map<string, PendingCode>;
   /** A code fixed by a test for the next request. */
   nextCode: string | null;
+  /** When codes were sent to each contact, for the per-contact limit. */
+  codesSentTo: Map<string, number[]>;
+  /** When sign-ins failed for each contact, for the limit on guessing. */
+  failedSignIns: Map<string, number[]>;
   loginMode: number;
   reports: ReviewReportEntry[];
   /** Added to the wall clock, so tests can let codes expire. */
@@ -49,7 +53,7 @@ export interface ShopState extends ShopStateCollections {
 }
 
 /** A fresh copy of the seed; mutating it never touches the seed modules. */
-export function createState(): ShopState {
+export function createState(loginMode = 2): ShopState {
   return {
     categories: structuredClone(CATEGORIES),
     products: structuredClone(PRODUCTS),
@@ -64,7 +68,9 @@ export function createState(): ShopState {
     codes: new Map(),
     lastCodeTo: new Map(),
     nextCode: null,
-    loginMode: 2,
+    codesSentTo: new Map(),
+    failedSignIns: new Map(),
+    loginMode,
     reports: [],
     clockOffset: 0,
     nextId: 5000,

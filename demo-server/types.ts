@@ -124,6 +124,8 @@ export interface PendingCode {
 export interface Session {
   userId: number;
   pushToken?: string;
+  /** After this moment (shop clock) the token is refused as unknown. */
+  expiresAt: number;
 }
 
 export interface ReviewReportEntry {

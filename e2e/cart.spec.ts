@@ -98,6 +98,20 @@ test.describe('the cart tab', () => {
     await expect(badge(page)).toHaveCount(0);
   });
 
+  test('a failed first load shows the failure, not an empty cart, and a retry', async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault('keranjang', { status: 500, times: 1 });
+    await openAsCustomer(page, shop, '/tabs/tab2');
+    const tab = page.locator('app-tab2');
+    await expect(tab.getByText('Gagal memuat keranjang.')).toBeVisible();
+    await expect(tab.getByText('Belum ada Transaksi')).toHaveCount(0);
+    await tab.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(line(page, 'Kaos Polos Katun Combed 30s')).toBeVisible();
+    await expect(tab.getByText('Gagal memuat keranjang.')).toHaveCount(0);
+  });
+
   test('a failed change keeps the quantity and reloads nothing', async ({ page, shop }) => {
     await openAsCustomer(page, shop, '/tabs/tab2');
     const kaos = line(page, 'Kaos Polos Katun Combed 30s');

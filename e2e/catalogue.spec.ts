@@ -127,7 +127,11 @@ test.describe('catalogue and the add-to-cart dialog', () => {
     await expect(body.locator('li')).toHaveCount(3);
     await expect(body.locator('script')).toHaveCount(0);
     await expect(body.locator('[onerror]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The picture has failed to load, so a surviving handler would have run by now.
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('app-blogsingle .konten img');
+      return img !== null && img.complete;
+    });
     const ran = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
       return [w['__articleScriptRan'], w['__articleImgHandlerRan']];

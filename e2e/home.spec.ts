@@ -144,12 +144,16 @@ test.describe('home tab', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(box).toHaveValue('kopi & gula');
-    // Committing the box without a change starts no search.
+    // Committing the box without a change starts no search: the next search is the only one.
     await box.focus();
     await box.press('Enter');
     await box.blur();
-    await page.waitForTimeout(500);
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await box.fill('teh');
+    await box.press('Enter');
+    await expect(page.locator('ion-title', { hasText: 'Hasil untuk "teh"' })).toBeVisible();
+    await expect
+      .poll(async () => (await shop.requests('cariproduk')).map((r) => r.body))
+      .toEqual([{ cari: 'kopi & gula' }, { cari: 'teh' }]);
   });
 
   test('switching tabs reloads the products and the chat count only', async ({ page, shop }) => {
@@ -180,7 +184,41 @@ test.describe('home tab', () => {
     await page.locator('app-produks ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });
+
+  test('coming back from a product page is a new entry: products and chat count reload', async ({
+    page,
+    shop,
+  }) => {
+    await openAsCustomer(page, shop);
+    await waitForProducts(page);
+    await expect(home(page).locator('.badge-chat')).toHaveText('1');
+    await shop.clearRequests();
+    await cards(page, 'terbaru').first().locator('.prod-title').click();
+    await expect(page).toHaveURL(/\/produks\/\d+$/);
+    await expect(page.locator('app-produks h1')).not.toBeEmpty();
+    // Meanwhile the count is refused (read as 0): the badge goes once it is asked again.
+    await refused(shop, 'notif');
+    await page.locator('app-produks ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(home(page).locator('.badge-chat')).toHaveCount(0);
+    for (const endpoint of ['produkterbaru', 'produkdigital', 'produkpreorder']) {
+      await expect.poll(async () => (await shop.requests(endpoint)).length).toBe(1);
+    }
+    for (const endpoint of ['slider', 'kategori', 'promo', 'testimoni', 'blog']) {
+      expect(await shop.requests(endpoint)).toHaveLength(0);
+    }
+  });
 });
+
+/**
+ * Opens a product from the home tab and waits for it: by then every reply the home tab was
+ * waiting for has been handled, so a redirect it would have made has been made.
+ */
+async function afterAnotherScreen(page: Page) {
+  await cards(page, 'terbaru').first().locator('.prod-title').click();
+  await expect(page).toHaveURL(/\/produks\/\d+$/);
+  await expect(page.locator('app-produks h1')).not.toBeEmpty();
+}
 
 test.describe('home tab with failing reads', () => {
   const redirecting = [
@@ -203,13 +241,10 @@ test.describe('home tab with failing reads', () => {
       await expect.poll(async () => (await shop.requests(endpoint)).length).toBe(2);
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       await waitForProducts(page);
-      await page.waitForTimeout(1000);
+      // The rest of the tab still works.
+      await afterAnotherScreen(page);
       expect(await shop.requests('getsessiontoken')).toHaveLength(1);
       expect(JSON.parse((await readStore(page, 'data')) ?? '{}').usrid).toBe(0);
-
-      // The rest of the tab still works.
-      await cards(page, 'terbaru').first().locator('.prod-title').click();
-      await expect(page).toHaveURL(/\/produks\/\d+$/);
     });
   }
 
@@ -220,8 +255,15 @@ test.describe('home tab with failing reads', () => {
     await openAsCustomer(page, shop);
     await expect.poll(async () => (await shop.requests('blog')).length).toBe(2);
     await waitForProducts(page);
-    await page.waitForTimeout(1000);
+    await expect(headings(page)).toHaveText([
+      'Kategori Produk',
+      'Produk Terbaru',
+      'Produk Digital',
+      'Pre Order',
+    ]);
+    await afterAnotherScreen(page);
     expect(await shop.requests('getsessiontoken')).toHaveLength(1);
+    await page.locator('app-produks ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(headings(page)).toHaveText([
       'Kategori Produk',
@@ -229,6 +271,21 @@ test.describe('home tab with failing reads', () => {
       'Produk Digital',
       'Pre Order',
     ]);
+  });
+
+  test('failed newest products show the failure and a retry that loads them', async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault('produkterbaru', { status: 500, times: 1 });
+    await openAsCustomer(page, shop);
+    const section = home(page).locator('[data-section="terbaru"]');
+    await expect(section.getByText('Gagal memuat produk.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await section.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(cards(page, 'terbaru').first()).toBeVisible();
+    await expect(section.getByText('Gagal memuat produk.')).toHaveCount(0);
+    expect(await shop.requests('getsessiontoken')).toHaveLength(0);
   });
 
   test('a refused category read only shows its toast', async ({ page, shop }) => {
@@ -276,8 +333,8 @@ test.describe('home tab with failing reads', () => {
         .first(),
     ).toBeVisible();
     await waitForProducts(page);
-    await page.waitForTimeout(500);
-    expect(await shop.requests('getsessiontoken')).toHaveLength(0);
     await expect(home(page).getByRole('heading', { name: 'Hot Promo' })).toHaveCount(0);
+    await afterAnotherScreen(page);
+    expect(await shop.requests('getsessiontoken')).toHaveLength(0);
   });
 });

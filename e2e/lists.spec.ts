@@ -117,6 +117,7 @@ test.describe('the paged product lists', () => {
     await expect(cards(page)).toHaveCount(6);
     const first = await cards(page).locator('.prod-title').allTextContents();
     await shop.fault('produk', { delayMs: 2500, times: 1 });
+    const late = page.waitForResponse((r) => /\/mapi\/produk\?.*page=2/.test(r.url()));
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(shop)).toEqual(['1', '2']);
     // Open a product and come back while page 2 is still on its way: the list starts again.
@@ -125,7 +126,9 @@ test.describe('the paged product lists', () => {
     await pressBack(page);
     await expect(page).toHaveURL(/\/produklist$/);
     await expect.poll(() => pagesAsked(shop)).toEqual(['1', '2', '1']);
-    await page.waitForTimeout(3000);
+    // The late page 2 of the earlier load has arrived, and is dropped.
+    await late;
+    await expect(infiniteScroll(page)).not.toHaveClass(/infinite-scroll-loading/);
     const titles = await cards(page).locator('.prod-title').allTextContents();
     expect(titles).toEqual(first);
     await expect(infiniteScroll(page)).not.toHaveClass(/infinite-scroll-loading/);
@@ -133,5 +136,46 @@ test.describe('the paged product lists', () => {
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(12);
     expect(new Set(await cards(page).locator('.prod-title').allTextContents()).size).toBe(12);
+  });
+
+  test('a refused search shows the failure and a retry', async ({ page, shop }) => {
+    await openAsGuest(page);
+    // Longer than the shop takes: refused.
+    await page.evaluate(() => localStorage.setItem('search', 'kopi '.repeat(108)));
+    await page.goto('/cariproduk');
+    await expect(screen(page).getByText('Gagal memuat produk.')).toBeVisible();
+    await expect(toast(page)).toContainText('gagal memuat produk');
+    await screen(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect.poll(async () => (await shop.requests('cariproduk')).length).toBe(2);
+    await expect(screen(page).getByText('Gagal memuat produk.')).toBeVisible();
+  });
+
+  test("a category's failed first page offers a retry that loads it", async ({ page, shop }) => {
+    await shop.fault('produk', { status: 500, times: 1 });
+    await openAsGuest(page, '/kategori/1');
+    await expect(screen(page).getByText('Gagal memuat produk.')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await screen(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(cards(page)).toHaveCount(6);
+    await expect(screen(page).getByText('Gagal memuat produk.')).toHaveCount(0);
+    await expect(page.locator('ion-title', { hasText: 'Fashion Pria' })).toBeVisible();
+  });
+
+  test('a failed article and a failed category grid offer a retry', async ({ page, shop }) => {
+    await shop.fault('blogsingle', { status: 500, times: 1 });
+    await openAsGuest(page, '/blogsingle/3');
+    const article = page.locator('app-blogsingle');
+    await expect(article.getByText('Gagal memuat artikel.')).toBeVisible();
+    await article.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(article.getByText('Merawat Batik Tulis agar Warnanya Tahan Lama')).toBeVisible();
+    await expect(article.getByText('Gagal memuat artikel.')).toHaveCount(0);
+
+    await shop.fault('kategori', { status: 200, times: 1 });
+    await page.goto('/kategorilist');
+    const grid = page.locator('app-kategorilist');
+    await expect(grid.getByText('Gagal memuat kategori.')).toBeVisible();
+    await grid.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(grid.getByText('Fashion Pria')).toBeVisible();
+    await expect(grid.getByText('Gagal memuat kategori.')).toHaveCount(0);
   });
 });

@@ -105,11 +105,17 @@ test.describe('product page', () => {
     await openAsCustomer(page, shop, KAOS);
     await loaded(page);
     const report = produk(page).getByRole('button', { name: 'Laporkan ulasan' });
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          document.addEventListener('ionActionSheetDidPresent', () => done(), { once: true }),
+        ),
+    );
     await report.first().click();
     await expect(page.locator('ion-action-sheet')).toBeVisible();
-    // A tap above the sheet, on its backdrop.
+    // A tap above the sheet, on its backdrop, once the sheet stands.
     await expect(page.getByText('Laporkan Penyalahgunaan')).toBeVisible();
-    await page.waitForTimeout(500);
+    await presented;
     await page.mouse.click(195, 60);
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     expect(await shop.requests('laporkanreview')).toHaveLength(0);
@@ -142,22 +148,55 @@ test.describe('product page', () => {
     await expect(page).toHaveURL(/\/produks\/1$/);
   });
 
-  test('a failed load leaves the stand-in photos, no reviews and a working back button', async ({
+  test('a failed load shows the failure with a retry, and the back button works', async ({
     page,
     shop,
   }) => {
-    await shop.fault('produksingle', { status: 500 });
+    await shop.fault('produksingle', { status: 500, times: 1 });
     await openAsCustomer(page, shop, '/');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await page.goto(KAOS);
+    await expect(produk(page).getByText('Gagal memuat produk.')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(produk(page).locator('.foto swiper-slide img')).toHaveCount(5);
-    await expect(produk(page).getByAltText('Belum ada foto')).toHaveCount(5);
-    await expect(produk(page).getByText('Belum ada ulasan.')).toBeVisible();
-    await expect(produk(page).getByText('0/5')).toBeAttached();
-    await expect(produk(page)).not.toContainText('undefined');
-    await expect(produk(page)).not.toContainText('NaN');
+    // Nothing stands in as if it were the product.
+    await expect(produk(page).getByAltText('Belum ada foto')).toHaveCount(0);
+    await expect(produk(page).getByText('Belum ada ulasan.')).toHaveCount(0);
+    await expect(produk(page)).not.toContainText('Stok');
+
+    await produk(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await loaded(page);
+    await expect(produk(page).locator('h1')).toHaveText('Kaos Polos Katun Combed 30s');
+    await expect(produk(page).getByText('Gagal memuat produk.')).toHaveCount(0);
     await produk(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  test('before its reply the page shows a neutral loading state', async ({ page, shop }) => {
+    await shop.fault('produksingle', { delayMs: 1500, times: 1 });
+    await openAsCustomer(page, shop, KAOS);
+    await expect(produk(page).getByText('Memuat produk...')).toBeVisible();
+    for (const text of ['Belum ada ulasan.', 'Stok', 'Belum ada foto']) {
+      await expect(produk(page).getByText(text)).toHaveCount(0);
+    }
+    await loaded(page);
+    await expect(produk(page).getByText('Memuat produk...')).toHaveCount(0);
+  });
+
+  test('a question to the admin is sent once per tap, while one is on its way', async ({
+    page,
+    shop,
+  }) => {
+    await openAsCustomer(page, shop, KAOS);
+    await loaded(page);
+    await shop.fault('kirimpesan', { delayMs: 1000, times: 1 });
+    const ask = produk(page).getByRole('button', { name: 'Tanya admin' });
+    // Taps that reach the button before the overlay covers it.
+    await ask.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+      el.click();
+    });
+    await expect(page).toHaveURL(/\/chat$/);
+    expect(await shop.requests('kirimpesan')).toHaveLength(1);
   });
 });

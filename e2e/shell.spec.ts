@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, openAsCustomer, pressBack, readStore, seedStore, test } from './fixtures';
 
 test.describe('start-up and session', () => {
@@ -78,13 +79,15 @@ test.describe('the request frame', () => {
   for (const { status, notice, tokenKept } of cases) {
     test(`status ${status} on the badge request`, async ({ page, shop }) => {
       await shop.fault('notif', { status });
+      const answered = replyOf(page, 'notif');
       await openAsCustomer(page, shop, '/');
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await expect.poll(async () => (await shop.requests('notif')).length).toBeGreaterThan(0);
       if (notice) {
         await expect(page.getByText(notice).first()).toBeVisible();
       } else {
-        await page.waitForTimeout(500);
+        await answered;
+        await drawn(page);
         await expect(page.locator('ion-toast')).toHaveCount(0);
       }
       await expect.poll(async () => (await readStore(page, 'token')) !== null).toBe(tokenKept);
@@ -106,18 +109,22 @@ test.describe('tab frame', () => {
     await expect(badge).toHaveText(/^[1-9]\d*$/);
 
     await page.evaluate(() => localStorage.clear());
+    const answered = replyOf(page, 'notif');
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('ion-tab-bar')).toBeVisible();
-    await page.waitForTimeout(300);
+    await answered;
+    await drawn(page);
     await expect(badge).toHaveCount(0);
   });
 
   test('a malformed badge reply leaves no badge', async ({ page, shop }) => {
     await shop.fault('notif', { malformed: true });
+    const answered = replyOf(page, 'notif');
     await openAsCustomer(page, shop, '/');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
-    await page.waitForTimeout(300);
+    await answered;
+    await drawn(page);
     await expect(page.locator('ion-tab-bar ion-badge')).toHaveCount(0);
   });
 });
@@ -191,3 +198,16 @@ test.describe('the page stack over the tab frame', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 });
+
+/** The first reply of one endpoint, from the moment this is called. */
+function replyOf(page: Page, endpoint: string) {
+  return page.waitForResponse((r) => new URL(r.url()).pathname === '/mapi/' + endpoint);
+}
+
+/** Two frames later: what a reply changed on screen has been drawn, notices included. */
+async function drawn(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}

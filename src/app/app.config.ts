@@ -11,7 +11,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app-routing.module';
 import { registerIcons } from './core/icons';
 import { IdlePreloading } from './core/idle-preloading';
+import { Notices } from './core/notices';
 import { TokenInterceptor } from './core/token.interceptor';
+import { AlertService } from './services/alert.service';
 
 /** The app's root configuration. */
 export const AppModule: ApplicationConfig = {
@@ -22,6 +24,7 @@ export const AppModule: ApplicationConfig = {
     provideIonicAngular({ hardwareBackButton: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useExisting: TokenInterceptor, multi: true },
+    { provide: Notices, useExisting: AlertService },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(registerIcons),

@@ -57,7 +57,7 @@ describe('AuthService', () => {
     );
     localStorage.clear();
     if (stored) {
-      expect(storage.ops).toEqual(['remove token', 'remove data', 'set token', 'set data']);
+      expect(storage.ops).toEqual(['set token', 'set data']);
       expect(storage.values.get('token')).toBe('T2');
       expect(JSON.parse(storage.values.get('data') as string)).toEqual(reply);
     } else {
@@ -66,13 +66,14 @@ describe('AuthService', () => {
     }
   });
 
-  it('getToken sends nothing and reports no token; cekLogin treats "0" and broken records as guests', async () => {
+  it('getToken sends nothing and reports no token; "0", broken records and records without usrid are guests', async () => {
     const cases: [Record<string, string>, boolean][] = [
       [{}, false],
       [{ data: '{"usrid":"0"}' }, false],
       [{ data: 'not json' }, false],
       [{ data: '{"usrid":12}' }, true],
-      [{ data: '{"nama":"x"}' }, true],
+      [{ data: '{"nama":"x"}' }, false],
+      [{ data: '{"success":true,"token":"T","nama":"x"}' }, true],
     ];
     for (const [initial, loggedIn] of cases) {
       TestBed.resetTestingModule();

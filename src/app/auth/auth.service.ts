@@ -2,63 +2,72 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, from, map, of, switchMap, tap, throwError } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
-import { Constants } from '../core/constants';
 import { ServerReply } from '../core/server-reply';
+import { OtpRequest, SessionRecord } from '../records/session';
 import { AlertService } from '../services/alert.service';
 import { StorageService } from '../services/storage.service';
-import { isGuestRecord, isTrue, looseEq, parseRecord } from '../shared/loose';
+import { isTrue, looseEq } from '../shared/loose';
 import { SessionStore } from './session.store';
 
-/** Sign-in, sign-up and the session kept on the device (keys `token` and `data`). */
+/** Sign-in and sign-up requests; the session they leave is kept by `SessionStore`. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly request = inject(ApiRequest);
+  private readonly session = inject(SessionStore);
   private readonly storage = inject(StorageService);
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavController);
-  private readonly session = inject(SessionStore);
 
-  readonly API_URL = Constants.apiURL;
-
-  isLoggedIn = false;
-  tokenSet = false;
   token: unknown = null;
+
+  /** Whether a token is stored, as last read (the root's guard reads it before any tab). */
+  get tokenSet(): boolean {
+    return this.session.hasToken();
+  }
+
+  /** Whether the session is a customer's; follows `SessionStore.signedIn`. */
+  get isLoggedIn(): boolean {
+    return this.session.signedIn();
+  }
+
+  set isLoggedIn(value: boolean) {
+    this.session.signedIn.set(value);
+  }
 
   constructor() {
     void this.getToken();
-    void this.cekLogin();
   }
 
-  login(email: string, password: string): Observable<ServerReply> {
+  login(email: string, password: string): Observable<SessionRecord> {
     return this.post('login', { email, password }).pipe(tap((reply) => this.storeSignIn(reply)));
   }
 
-  postOTP(otp: string, otpid: unknown): Observable<ServerReply> {
-    return this.post('loginotp', { otp, otpid, tipe: 'confirm' }).pipe(
+  postOTP(otp: string, otpid: unknown): Observable<SessionRecord> {
+    return this.otp('loginotp', { otp, otpid, tipe: 'confirm' }).pipe(
       tap((reply) => this.storeSignIn(reply)),
     );
   }
 
-  postregisterOTP(otp: string, otpid: unknown): Observable<ServerReply> {
-    return this.post('registerotp', { otp, otpid, tipe: 'confirm' }).pipe(
+  postregisterOTP(otp: string, otpid: unknown): Observable<SessionRecord> {
+    return this.otp('registerotp', { otp, otpid, tipe: 'confirm' }).pipe(
       tap((reply) => this.storeSignIn(reply)),
     );
   }
 
   loginOTP(email: string): Observable<ServerReply> {
-    return this.post('loginotp', { email, tipe: 'none' });
+    return this.otp('loginotp', { email, tipe: 'none' });
   }
 
   registerOTP(email: string): Observable<ServerReply> {
-    return this.post('registerotp', { email, tipe: 'none' });
+    return this.otp('registerotp', { email, tipe: 'none' });
   }
 
   loginOTPResend(otpid: unknown): Observable<ServerReply> {
-    return this.post('loginotp', { otpid, tipe: 'resend' });
+    return this.otp('loginotp', { otpid, tipe: 'resend' });
   }
 
   registerOTPResend(otpid: unknown): Observable<ServerReply> {
-    return this.post('registerotp', { otpid, tipe: 'resend' });
+    return this.otp('registerotp', { otpid, tipe: 'resend' });
   }
 
   register(nama: string, email: string, password: string, nohp: string): Observable<ServerReply> {
@@ -117,72 +126,41 @@ export class AuthService {
     return this.get('user').pipe(
       tap((reply) => {
         if (isEmptyReply(reply)) {
-          void this.storage.removeData('token');
+          void this.session.dropToken();
           void this.nav.navigateRoot('/');
         }
       }),
     );
   }
 
-  cekToken(): Observable<ServerReply> {
-    return this.get('getsessiontoken');
+  /** A guest session: the token and the whole reply as the record. */
+  cekToken(): Observable<SessionRecord> {
+    return this.get<SessionRecord>('getsessiontoken');
   }
 
+  /** Reads the stored token into memory (`tokenSet`); sends nothing. */
   async getToken(): Promise<void> {
-    try {
-      const value = await this.storage.getData('token');
-      this.token = value;
-      this.tokenSet = value !== null && value !== undefined;
-    } catch {
-      this.token = null;
-      this.tokenSet = false;
-    }
-  }
-
-  async cekLogin(): Promise<void> {
-    try {
-      const record = parseRecord(await this.storage.getData('data'));
-      this.isLoggedIn = record !== null && !isGuestRecord(record);
-    } catch {
-      this.isLoggedIn = false;
-    }
-  }
-
-  getData(key: string): Promise<string | null> {
-    return this.storage.getData(key);
-  }
-
-  setData(key: string, value: string): Promise<void> {
-    return this.storage.setData(key, value);
-  }
-
-  removeData(key: string): Promise<void> {
-    return this.storage.removeData(key);
+    this.token = await this.session.token();
   }
 
   /** A successful sign-in reply replaces the session unless its `mode` is 1. */
-  private storeSignIn(reply: ServerReply): void {
+  private storeSignIn(reply: SessionRecord): void {
     if (isTrue(reply?.success) && !looseEq(reply.mode, 1)) {
-      // The next customer on the device inherits no address, voucher or search of the last one.
-      this.session.clearChoices();
-      // Issued in order without waiting; the store applies them in that order.
-      void this.storage.removeData('token');
-      void this.storage.removeData('data');
-      void this.storage.setData('token', String(reply.token ?? ''));
-      void this.storage.setData('data', JSON.stringify(reply));
       this.token = reply;
-      this.isLoggedIn = true;
-    } else {
-      this.isLoggedIn = false;
+      void this.session.storeSignIn(reply);
     }
   }
 
-  private get(endpoint: string): Observable<ServerReply> {
-    return this.request.get(() => this.API_URL + endpoint);
+  private otp(endpoint: 'loginotp' | 'registerotp', body: OtpRequest): Observable<SessionRecord> {
+    return this.post<SessionRecord>(endpoint, body);
   }
 
-  private post(endpoint: string, body: object): Observable<ServerReply> {
-    return this.request.post(() => this.API_URL + endpoint, body);
+  private get<T = ServerReply>(endpoint: string): Observable<T> {
+    return this.request.get<T>(() => endpoint);
+  }
+
+  private post<T = ServerReply>(endpoint: string, body: object): Observable<T> {
+    return this.request.post<T>(() => endpoint, body);
   }
 }
 

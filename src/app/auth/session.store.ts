@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { SessionRecord } from '../records/session';
 import { StorageService } from '../services/storage.service';
-import { isGuestRecord, isTrue, parseRecord } from '../shared/loose';
+import { isTrue, isZero, parseRecord } from '../shared/loose';
 
 /** Device-store keys of the session. */
 export const TOKEN_KEY = 'token';
@@ -18,6 +18,8 @@ export class SessionStore {
 
   /** Whether the stored record is a customer's; follows every write made through this store. */
   readonly signedIn = signal(false);
+  /** Whether a token was stored at the last read or write made through this store. */
+  readonly hasToken = signal(false);
 
   constructor() {
     void this.isCustomer();
@@ -25,10 +27,17 @@ export class SessionStore {
 
   async token(): Promise<string | null> {
     try {
-      return await this.storage.getData(TOKEN_KEY);
+      return await this.readToken();
     } catch {
       return null;
     }
+  }
+
+  /** The stored token; a store that cannot be read fails (the request frame sends nothing then). */
+  async readToken(): Promise<string | null> {
+    const token = await this.storage.getData(TOKEN_KEY);
+    this.hasToken.set(token !== null && token !== undefined);
+    return token;
   }
 
   async record(): Promise<SessionRecord | null> {
@@ -70,6 +79,7 @@ export class SessionStore {
   async clear(): Promise<void> {
     this.clearChoices();
     this.signedIn.set(false);
+    this.hasToken.set(false);
     await Promise.all([
       this.storage.removeData(TOKEN_KEY).catch(() => undefined),
       this.storage.removeData(RECORD_KEY).catch(() => undefined),
@@ -78,6 +88,7 @@ export class SessionStore {
 
   /** The server no longer knows the token (401/404): the record stays until the next sign-in. */
   async dropToken(): Promise<void> {
+    this.hasToken.set(false);
     await this.storage.removeData(TOKEN_KEY).catch(() => undefined);
   }
 
@@ -112,6 +123,7 @@ export class SessionStore {
   private async write(reply: SessionRecord): Promise<void> {
     // In order: the store applies them one after another.
     await this.storage.setData(TOKEN_KEY, String(reply.token ?? ''));
+    this.hasToken.set(true);
     await this.storage.setData(RECORD_KEY, JSON.stringify(reply));
     this.signedIn.set(isCustomerRecord(reply));
   }
@@ -128,5 +140,5 @@ export function isCustomerRecord(record: SessionRecord | null | undefined): bool
   if (record.usrid === undefined || record.usrid === null) {
     return isTrue(record.success) && typeof record.token === 'string' && record.token !== '';
   }
-  return !isGuestRecord(record) && record.usrid !== '';
+  return !isZero(record.usrid) && record.usrid !== '';
 }

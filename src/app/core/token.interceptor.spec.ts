@@ -6,10 +6,10 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertService } from '../services/alert.service';
 import { StorageService } from '../services/storage.service';
 import { FakeStorage, flush } from '../../testing/fake-storage';
 import { Constants } from './constants';
+import { Notices } from './notices';
 import {
   MSG_LOGIN_FAILED,
   MSG_OUTDATED,
@@ -33,7 +33,7 @@ describe('TokenInterceptor', () => {
         { provide: HTTP_INTERCEPTORS, useExisting: TokenInterceptor, multi: true },
         { provide: StorageService, useValue: storage },
         {
-          provide: AlertService,
+          provide: Notices,
           useValue: { presentToast: async (m: string) => void toasts.push(m) },
         },
       ],

@@ -8,10 +8,10 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, from, switchMap, tap, throwError } from 'rxjs';
-import { AlertService } from '../services/alert.service';
-import { StorageService } from '../services/storage.service';
-import { Constants } from './constants';
+import { SessionStore } from '../auth/session.store';
+import { endpointOf, isApiAddress } from './api-request';
 import { debugLog } from './debug-log';
+import { Notices } from './notices';
 
 export const MSG_LOGIN_FAILED = 'Login failed';
 export const MSG_OUTDATED =
@@ -21,12 +21,12 @@ export const MSG_SERVER_DOWN =
 
 @Injectable({ providedIn: 'root' })
 export class TokenInterceptor implements HttpInterceptor {
-  private readonly storage = inject(StorageService);
-  private readonly alert = inject(AlertService);
+  private readonly session = inject(SessionStore);
+  private readonly alert = inject(Notices);
 
   /** The stored session token, or null. Read afresh for every request. */
   getoken(): Promise<string | null> {
-    return this.storage.getData('token');
+    return this.session.readToken();
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -34,7 +34,7 @@ export class TokenInterceptor implements HttpInterceptor {
       switchMap((token) => {
         let headers = request.headers.set('Accept', 'application/json');
         // The session token goes to the shop's API only, never to another address.
-        if (token && request.url.startsWith(Constants.apiURL)) {
+        if (token && isApiAddress(request.url)) {
           headers = headers.set('Authorization', token);
         } else {
           headers = headers.delete('Authorization');
@@ -58,17 +58,13 @@ export class TokenInterceptor implements HttpInterceptor {
 
   private report(status: number): void {
     if (status === 401) {
-      void this.storage.removeData('token');
+      void this.session.dropToken();
       void this.alert.presentToast(MSG_LOGIN_FAILED);
     } else if (status === 404) {
       void this.alert.presentToast(MSG_OUTDATED);
-      void this.storage.removeData('token');
+      void this.session.dropToken();
     } else if (status >= 500) {
       void this.alert.presentToast(MSG_SERVER_DOWN);
     }
   }
-}
-
-function endpointOf(url: string): string {
-  return url.startsWith(Constants.apiURL) ? url.slice(Constants.apiURL.length) : url;
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AuthService } from '../auth/auth.service';
+import { StorageService } from '../services/storage.service';
 import { FakeStorage } from '../../testing/fake-storage';
 import { AuthGuard } from './auth.guard';
 import { TokenGuard } from './token.guard';
@@ -10,10 +10,7 @@ describe('guards', () => {
     const storage = new FakeStorage(initial);
     storage.failReads = failReads;
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: AuthService, useValue: { getData: (k: string) => storage.getData(k) } },
-      ],
+      providers: [provideRouter([]), { provide: StorageService, useValue: storage }],
     });
   }
 
@@ -36,6 +33,10 @@ describe('guards', () => {
     [{ data: '{"usrid":12}' }, 'pass'],
     [{ data: '{"usrid":0}' }, '/login'],
     [{ data: '{"usrid":"0"}' }, '/login'],
+    [{ data: '{"usrid":""}' }, '/login'],
+    [{ data: '{"nama":"Budi"}' }, '/login'],
+    [{ data: '{"success":true,"token":"T","nama":"Budi"}' }, 'pass'],
+    [{ data: '{"success":true,"token":"","nama":"Budi"}' }, '/login'],
     [{ data: '{oops' }, '/login'],
     [{}, '/login'],
   ])('AuthGuard with %j -> %s', async (initial, expected) => {

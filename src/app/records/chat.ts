@@ -23,8 +23,14 @@ export interface ChatMessage {
   baca?: ChatReadState | number | string;
 }
 
-/** The body of "kirimpesan": a text, or a product (0 for a plain message). */
+/** The body of "kirimpesan": the text, and the product it carries or 0 for a plain message. */
 export interface ChatSendRequest {
   pesan: string;
   produk: Id;
+}
+
+/** The reply of "getwhatsapp": the shop's WhatsApp number, used as it comes. */
+export interface WhatsappContact {
+  wasap?: string;
+  [key: string]: unknown;
 }

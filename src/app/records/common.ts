@@ -11,3 +11,9 @@ export interface SaveRequest<T> {
 export interface DeleteRequest {
   pid: Id;
 }
+
+/** 0/1 as a number or a text. */
+export type Flag = number | string | boolean;
+
+/** A figure the server may send as a number or as a text. */
+export type LooseNumber = number | string;

@@ -23,6 +23,15 @@ interface Services {
 /** A request method, the address after the API base, the verb, and the JSON body (null: none). */
 type Shape = [string, (s: Services) => Observable<unknown>, string, 'GET' | 'POST', unknown];
 
+const CART_ADD = {
+  idproduk: '17',
+  warna: '0',
+  size: '0',
+  variasi: '0',
+  jumlah: 2,
+  keterangan: '',
+};
+
 const order = { metodebayar: 2, alamat: 4, kurir: 'jne', catatan: undefined };
 const address = { judul: 'Rumah', nama: 'Budi', nohp: '0812', alamat: 'Jl. Mawar 1' };
 
@@ -129,13 +138,7 @@ const shapes: Shape[] = [
     { nominal: 20000, rekening: 3 },
   ],
   ['batalTopup', (s) => s.post.batalTopup({ id: 7 }), 'bataltopup', 'POST', { id: 7 }],
-  [
-    'tambahKeranjang',
-    (s) => s.post.tambahKeranjang({ idproduk: 17, jumlah: 2 }),
-    'tambahkeranjang',
-    'POST',
-    { idproduk: 17, jumlah: 2 },
-  ],
+  ['tambahKeranjang', (s) => s.post.tambahKeranjang(CART_ADD), 'tambahkeranjang', 'POST', CART_ADD],
   [
     'updateKeranjang',
     (s) => s.post.updateKeranjang({ update: 12, jumlah: 3 }),
@@ -193,10 +196,10 @@ const shapes: Shape[] = [
   ],
   [
     'laporReview',
-    (s) => s.post.laporReview({ id: 3, alasan: 2 }),
+    (s) => s.post.laporReview({ tentang: 2, id: 3 }),
     'laporkanreview',
     'POST',
-    { id: 3, alasan: 2 },
+    { tentang: 2, id: 3 },
   ],
   [
     'simpanAlamat of a new address',

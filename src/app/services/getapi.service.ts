@@ -2,27 +2,35 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
-import { Constants } from '../core/constants';
 import { PagedReply, ServerReply } from '../core/server-reply';
 import { AddressPage } from '../records/address';
 import { OrderPayment } from '../records/payment';
 
-type Id = string | number;
+import { CartContents } from '../records/cart';
+import {
+  Article,
+  ArticleReply,
+  Category,
+  ListReply,
+  ProductCard,
+  ProductDetail,
+  ProductPage,
+  PromoItem,
+  SliderItem,
+  SubVariantReply,
+  Testimonial,
+} from '../records/catalogue';
+import { WhatsappContact } from '../records/chat';
+import { Id } from '../records/common';
+import { LoginModeReply, NotifCounts } from '../records/session';
 
 /** The reads of the shop's server: each method returns its request unstarted. */
 @Injectable({ providedIn: 'root' })
 export class GetapiService {
   private readonly request = inject(ApiRequest);
 
-  readonly API_URL = Constants.apiURL;
-  readonly APP_URL = Constants.webURL;
-
-  private get<T = ServerReply>(address: () => string): Observable<T> {
-    return this.request.get<T>(() => this.API_URL + address());
-  }
-
-  apiUrl(): string {
-    return this.API_URL;
+  private get<T = ServerReply>(endpoint: () => string): Observable<T> {
+    return this.request.get<T>(endpoint);
   }
 
   cekOngkir(dari: Id, berat: Id, tujuan: Id, kurir: Id, services: Id): Observable<ServerReply> {
@@ -32,8 +40,8 @@ export class GetapiService {
     );
   }
 
-  getLogin(): Observable<ServerReply> {
-    return this.get(() => 'loginmode');
+  getLogin(): Observable<LoginModeReply> {
+    return this.get<LoginModeReply>(() => 'loginmode');
   }
 
   getSaldo(): Observable<ServerReply> {
@@ -44,28 +52,28 @@ export class GetapiService {
     return this.get(() => api`bayarsaldo/${id}`);
   }
 
-  getSlider(): Observable<ServerReply> {
-    return this.get(() => 'slider');
+  getSlider(): Observable<ListReply<SliderItem>> {
+    return this.get<ListReply<SliderItem>>(() => 'slider');
   }
 
-  getPromo(): Observable<ServerReply> {
-    return this.get(() => 'promo');
+  getPromo(): Observable<ListReply<PromoItem>> {
+    return this.get<ListReply<PromoItem>>(() => 'promo');
   }
 
-  getBlog(): Observable<ServerReply> {
-    return this.get(() => 'blog');
+  getBlog(): Observable<ListReply<Article>> {
+    return this.get<ListReply<Article>>(() => 'blog');
   }
 
-  getBlogSingle(id: Id): Observable<ServerReply> {
-    return this.get(() => api`blogsingle/${id}`);
+  getBlogSingle(id: Id): Observable<ArticleReply> {
+    return this.get<ArticleReply>(() => api`blogsingle/${id}`);
   }
 
   dropBank(): Observable<ServerReply> {
     return this.get(() => 'getbank');
   }
 
-  wasapRotator(): Observable<ServerReply> {
-    return this.get(() => 'getwhatsapp');
+  wasapRotator(): Observable<WhatsappContact> {
+    return this.get<WhatsappContact>(() => 'getwhatsapp');
   }
 
   dropProv(): Observable<ServerReply> {
@@ -80,35 +88,33 @@ export class GetapiService {
     return this.get(() => api`getkec/${idkab}`);
   }
 
-  getTestimoni(): Observable<ServerReply> {
-    return this.get(() => 'testimoni');
+  getTestimoni(): Observable<ListReply<Testimonial>> {
+    return this.get<ListReply<Testimonial>>(() => 'testimoni');
   }
 
-  getProduk(): Observable<ServerReply> {
-    return this.get(() => 'produkterbaru');
+  getProduk(): Observable<ListReply<ProductCard>> {
+    return this.get<ListReply<ProductCard>>(() => 'produkterbaru');
   }
 
-  getProdukDigital(): Observable<ServerReply> {
-    return this.get(() => 'produkdigital');
+  getProdukDigital(): Observable<ListReply<ProductCard>> {
+    return this.get<ListReply<ProductCard>>(() => 'produkdigital');
   }
 
-  getProdukPO(): Observable<ServerReply> {
-    return this.get(() => 'produkpreorder');
+  getProdukPO(): Observable<ListReply<ProductCard>> {
+    return this.get<ListReply<ProductCard>>(() => 'produkpreorder');
   }
 
   /** The only read that posts: the search text travels in the body, never in the address. */
-  cariProduk(cari: string, page: Id): Observable<PagedReply> {
-    return this.request.post<PagedReply>(() => this.API_URL + api`cariproduk?page=${page}`, {
-      cari,
-    });
+  cariProduk(cari: string, page: Id): Observable<ProductPage> {
+    return this.request.post<ProductPage>(() => api`cariproduk?page=${page}`, { cari });
   }
 
-  getProdukKategori(catid: Id, page: Id): Observable<PagedReply> {
-    return this.get<PagedReply>(() => api`produk?catid=${catid}&page=${page}`);
+  getProdukKategori(catid: Id, page: Id): Observable<ProductPage> {
+    return this.get<ProductPage>(() => api`produk?catid=${catid}&page=${page}`);
   }
 
-  getNotif(): Observable<ServerReply> {
-    return this.get(() => 'notif');
+  getNotif(): Observable<NotifCounts> {
+    return this.get<NotifCounts>(() => 'notif');
   }
 
   getChat(): Observable<ServerReply> {
@@ -135,12 +141,12 @@ export class GetapiService {
     return this.get(() => api`getreview/${id}`);
   }
 
-  getKategori(): Observable<ServerReply> {
-    return this.get(() => 'kategori');
+  getKategori(): Observable<ListReply<Category>> {
+    return this.get<ListReply<Category>>(() => 'kategori');
   }
 
-  getKeranjang(): Observable<ServerReply> {
-    return this.get(() => 'keranjang');
+  getKeranjang(): Observable<CartContents> {
+    return this.get<CartContents>(() => 'keranjang');
   }
 
   alamatLoad(page: Id): Observable<AddressPage> {
@@ -176,11 +182,11 @@ export class GetapiService {
     return this.get(() => api`pesanansingle/${id}`);
   }
 
-  getProdukSingle(id: Id): Observable<ServerReply> {
-    return this.get(() => api`produksingle?pid=${id}`);
+  getProdukSingle(id: Id): Observable<ProductDetail> {
+    return this.get<ProductDetail>(() => api`produksingle?pid=${id}`);
   }
 
-  getSize(idvarian: Id, idproduk: Id): Observable<ServerReply> {
-    return this.get(() => api`size?pid=${idvarian}&proid=${idproduk}`);
+  getSize(idvarian: Id, idproduk: Id): Observable<SubVariantReply> {
+    return this.get<SubVariantReply>(() => api`size?pid=${idvarian}&proid=${idproduk}`);
   }
 }

@@ -1,15 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
-import { Constants } from '../core/constants';
 import { ServerReply } from '../core/server-reply';
 import { TripayStart } from '../records/payment';
 import { PasswordChange, ProfileRecord } from '../records/account';
 import { ChatSendRequest } from '../records/chat';
 import { SaveRequest } from '../records/common';
 import { ReviewItem } from '../records/review';
+import { QuantityChange, QuantityChangeReply } from '../records/cart';
+import { AddToCartRequest, ReviewReport } from '../records/catalogue';
+import { Id } from '../records/common';
 
-type Id = string | number;
 type Body = object;
 
 /** The writes of the shop's server: each method returns its request unstarted. */
@@ -17,10 +18,8 @@ type Body = object;
 export class PostapiService {
   private readonly request = inject(ApiRequest);
 
-  readonly API_URL = Constants.apiURL;
-
-  private post(endpoint: string, body: unknown): Observable<ServerReply> {
-    return this.request.post(() => this.API_URL + endpoint, body);
+  private post<T = ServerReply>(endpoint: string, body: unknown): Observable<T> {
+    return this.request.post<T>(() => endpoint, body);
   }
 
   updateToken(body: Body): Observable<ServerReply> {
@@ -39,12 +38,12 @@ export class PostapiService {
     return this.post('bataltopup', body);
   }
 
-  tambahKeranjang(body: Body): Observable<ServerReply> {
+  tambahKeranjang(body: AddToCartRequest): Observable<ServerReply> {
     return this.post('tambahkeranjang', body);
   }
 
-  updateKeranjang(body: Body): Observable<ServerReply> {
-    return this.post('updatekeranjang', body);
+  updateKeranjang(body: QuantityChange): Observable<QuantityChangeReply> {
+    return this.post<QuantityChangeReply>('updatekeranjang', body);
   }
 
   hapusKeranjang(pid: Id): Observable<ServerReply> {
@@ -96,7 +95,7 @@ export class PostapiService {
     return this.post('tambahreview', body);
   }
 
-  laporReview(body: Body): Observable<ServerReply> {
+  laporReview(body: ReviewReport): Observable<ServerReply> {
     return this.post('laporkanreview', body);
   }
 

@@ -2,31 +2,21 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
-import { Constants } from '../core/constants';
 import { debugLog } from '../core/debug-log';
 import { ServerReply } from '../core/server-reply';
-
-type Id = string | number;
+import { Id } from '../records/common';
 
 /** Multipart uploads; the HTTP client chooses the boundary. */
 @Injectable({ providedIn: 'root' })
 export class UploadService {
   private readonly request = inject(ApiRequest);
 
-  readonly url = Constants.apiURL;
-
   uploadKonfirmasi(bytes: BlobPart, id: Id, format: string): Observable<ServerReply> {
-    return this.request.post(
-      () => this.url + api`konfirmasipesanan/?id=${id}`,
-      transferProof(bytes, format),
-    );
+    return this.request.post(() => api`konfirmasipesanan/?id=${id}`, transferProof(bytes, format));
   }
 
   uploadKonfirmasiTopup(bytes: BlobPart, id: Id, format: string): Observable<ServerReply> {
-    return this.request.post(
-      () => this.url + api`konfirmasitopup/?id=${id}`,
-      transferProof(bytes, format),
-    );
+    return this.request.post(() => api`konfirmasitopup/?id=${id}`, transferProof(bytes, format));
   }
 
   uploadImageFile(file: File, id: Id): Observable<ServerReply> {
@@ -35,7 +25,7 @@ export class UploadService {
     const form = new FormData();
     form.append('gambar', file, 'myimage.' + extension);
     debugLog('upload gambar', { name: 'myimage.' + extension, size: file.size });
-    return this.request.post(() => this.url + api`uploadgambar?id=${id}`, form);
+    return this.request.post(() => api`uploadgambar?id=${id}`, form);
   }
 }
 

@@ -13,7 +13,8 @@ export type Spinner = 'crescent' | 'circular' | 'dots' | 'lines' | 'bubbles';
 export class LoadingService {
   private readonly loadingCtrl = inject(LoadingController);
 
-  around<T>(request: Observable<T>, message: string, spinner: Spinner = 'crescent'): Observable<T> {
+  /** Without a spinner named, the platform's own. */
+  around<T>(request: Observable<T>, message: string, spinner?: Spinner): Observable<T> {
     return new Observable<T>((subscriber) => {
       let closed = false;
       let overlay: HTMLIonLoadingElement | undefined;

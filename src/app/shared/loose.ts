@@ -35,14 +35,6 @@ export function toNumber(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-/** The session record's user id: 0 marks a guest; a missing key is a customer. */
-export function isGuestRecord(record: unknown): boolean {
-  if (record === null || typeof record !== 'object') {
-    return true;
-  }
-  return isZero((record as Record<string, unknown>)['usrid']);
-}
-
 /** Parses a stored session record; anything unreadable gives null. */
 export function parseRecord(text: string | null | undefined): Record<string, unknown> | null {
   if (!text) {
@@ -56,4 +48,9 @@ export function parseRecord(text: string | null | undefined): Record<string, unk
   } catch {
     return null;
   }
+}
+
+/** A list field of a reply, or an empty list when it is missing or no list. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
 }

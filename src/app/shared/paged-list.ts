@@ -50,6 +50,8 @@ export class PagedList<T, R = unknown> {
   readonly kosong = signal(false);
   /** The scroll no longer fires: the last page has been passed. */
   readonly disabled = signal(false);
+  /** The first page failed with nothing shown: the screen offers to try again. */
+  readonly failed = signal(false);
 
   /** The page asked for last. */
   page = 1;
@@ -70,6 +72,7 @@ export class PagedList<T, R = unknown> {
     this.items.set([]);
     this.kosong.set(false);
     this.disabled.set(false);
+    this.failed.set(false);
     this.load(1);
   }
 
@@ -86,7 +89,7 @@ export class PagedList<T, R = unknown> {
       if (this.source.stopAtEnd !== false) {
         this.disabled.set(true);
       }
-      debugLog('data dah habis bosku');
+      debugLog('list: past the last page');
       done(event);
       return;
     }
@@ -147,6 +150,9 @@ export class PagedList<T, R = unknown> {
   /** The next firing asks for this page again instead of skipping it. */
   private again(page: number): void {
     this.page = page - 1;
+    if (page === 1 && this.items().length === 0) {
+      this.failed.set(true);
+    }
   }
 }
 

@@ -5,6 +5,7 @@ import {
   Component,
   OnInit,
   WritableSignal,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -21,19 +22,29 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
-import { ServerReply } from '../core/server-reply';
+import { SessionStore } from '../auth/session.store';
+import {
+  Article,
+  Category,
+  ListReply,
+  ProductCard,
+  PromoItem,
+  SliderItem,
+  Testimonial,
+} from '../records/catalogue';
 import { AlertService } from '../services/alert.service';
 import { GetapiService } from '../services/getapi.service';
-import { Article, Category, ProductCard, listOf } from '../shared/catalogue';
-import { isTrue, toNumber } from '../shared/loose';
+import { DialogService } from '../shared/dialog.service';
+import { LoadFailedComponent } from '../shared/load-failed.component';
+import { isTrue, listOf, toNumber } from '../shared/loose';
 import { ProductCardComponent } from '../shared/product-card/product-card.component';
+import { SlideOptions, SlidesDirective } from '../shared/slides';
+import { TabFrame } from '../tabs/tab-frame';
 import { HomeRedirectService } from './home-redirect.service';
-import { PromoItem, SliderItem, Testimonial } from './home';
-import { SlideOptions, SlidesDirective } from './slides';
 
 const FAILED_PROMO = 'gagal memuat promo';
 const FAILED_PRODUCTS = 'gagal memuat produk';
@@ -57,6 +68,7 @@ const FAILED_PRODUCTS = 'gagal memuat produk';
     FaIconComponent,
     ProductCardComponent,
     SlidesDirective,
+    LoadFailedComponent,
     NgTemplateOutlet,
     TitleCasePipe,
     LowerCasePipe,
@@ -68,7 +80,8 @@ export class Tab1Page implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly alert = inject(AlertService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
+  private readonly session = inject(SessionStore);
   private readonly nav = inject(NavController);
   private readonly redirect = inject(HomeRedirectService);
 
@@ -82,9 +95,14 @@ export class Tab1Page implements OnInit {
   readonly produk = signal<ProductCard[]>([]);
   readonly produkd = signal<ProductCard[]>([]);
   readonly produkpo = signal<ProductCard[]>([]);
+  /** The newest products could not be loaded and none are shown: the failure and a retry stand. */
+  readonly produkFailed = signal(false);
   /** Unread chat messages, on the chat entry's badge. */
   readonly notif = signal(0);
   readonly cariText = signal('');
+  /** A digital or pre-order slider shows from two products on; one alone hides it. */
+  readonly showDigital = computed(() => this.produkd().length > 1);
+  readonly showPreorder = computed(() => this.produkpo().length > 1);
 
   readonly catOpts: SlideOptions = {
     slidesPerView: 4.5,
@@ -115,6 +133,14 @@ export class Tab1Page implements OnInit {
 
   constructor() {
     inject(FaIconLibrary).addIcons(faBoxesStacked);
+    // Back on the frame from a screen above it, with this tab selected: a new entry.
+    inject(TabFrame, { optional: true })
+      ?.reentered.pipe(takeUntilDestroyed())
+      .subscribe((tab) => {
+        if (tab === 'tab1') {
+          this.entry();
+        }
+      });
   }
 
   ngOnInit(): void {
@@ -172,7 +198,11 @@ export class Tab1Page implements OnInit {
         void shown.then((loading) => loading.dismiss());
       }
     };
-    this.fill(this.getapi.getProduk(), this.produk, FAILED_PRODUCTS, false, close);
+    this.produkFailed.set(false);
+    this.fill(this.getapi.getProduk(), this.produk, FAILED_PRODUCTS, false, (ok) => {
+      close();
+      this.produkFailed.set(!ok && this.produk().length === 0);
+    });
     this.fill(this.getapi.getProdukDigital(), this.produkd, FAILED_PRODUCTS, false, close);
     this.fill(this.getapi.getProdukPO(), this.produkpo, FAILED_PRODUCTS, false, close);
     return shown.then(() => undefined);
@@ -192,29 +222,18 @@ export class Tab1Page implements OnInit {
 
   /** Runs on the box's change event (enter, or leaving it after an edit), never for an unchanged box. */
   cariProduk(): void {
-    localStorage.setItem('search', this.cariText());
+    this.session.setChoice('search', this.cariText());
     void this.nav.navigateForward('cariproduk');
   }
 
-  private chatOpening = false;
-
-  /** A second tap while the dialog is on its way opens no second dialog. */
+  /** A second tap while the dialog is on its way or open opens no second dialog. */
   async presentModal(): Promise<void> {
-    if (this.chatOpening) {
-      return;
-    }
-    this.chatOpening = true;
-    try {
-      const { ModalchatPage } = await import('../pages/modalchat/modalchat.page');
-      const dialog = await this.modalCtrl.create({
-        component: ModalchatPage,
-        cssClass: 'my-custom-class',
-      });
-      await dialog.present();
-      await dialog.onDidDismiss();
-    } finally {
-      this.chatOpening = false;
-    }
+    const dialog = await this.dialogs.open(
+      'modalchat',
+      () => import('../pages/modalchat/modalchat.page').then((m) => m.ModalchatPage),
+      { cssClass: 'my-custom-class' },
+    );
+    await dialog?.closed;
   }
 
   /**
@@ -223,16 +242,17 @@ export class Tab1Page implements OnInit {
    * keeps the list; the request frame has shown its notice.
    */
   private fill<T>(
-    request: Observable<ServerReply>,
+    request: Observable<ListReply<T>>,
     into: WritableSignal<T[]>,
     failText: string,
     redirectOnRefusal: boolean,
-    settled: () => void = () => undefined,
+    settled: (ok: boolean) => void = () => undefined,
   ): void {
     request.subscribe({
       next: (reply) => {
-        settled();
-        if (isTrue(reply?.success)) {
+        const ok = isTrue(reply?.success);
+        settled(ok);
+        if (ok) {
           into.set(listOf<T>(reply.result));
           return;
         }
@@ -241,7 +261,7 @@ export class Tab1Page implements OnInit {
           this.redirect.toGuestToken();
         }
       },
-      error: () => settled(),
+      error: () => settled(false),
     });
   }
 }

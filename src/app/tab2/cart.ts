@@ -1,34 +1,6 @@
 import { ServerReply } from '../core/server-reply';
+import { CartLine } from '../records/cart';
 import { toNumber } from '../shared/loose';
-
-type Id = number | string;
-
-/** One line of the cart; prices come formatted by the server and are shown as sent. */
-export interface CartLine {
-  id: Id;
-  idproduk: Id;
-  foto?: string;
-  nama?: string;
-  variasi?: string;
-  harga?: string | number;
-  stok?: number | string;
-  jumlah?: number | string;
-  keterangan?: string;
-}
-
-/** The reply of "keranjang". */
-export interface CartContents extends ServerReply {
-  fisik?: CartLine[];
-  digital?: CartLine[];
-  totalfisik?: string | number;
-  totaldigital?: string | number;
-}
-
-/** The body of "updatekeranjang". */
-export interface QuantityChange {
-  update: Id;
-  jumlah: number;
-}
 
 /** The lines of one group; anything but a list counts as no lines. */
 export function linesOf(value: unknown): CartLine[] {

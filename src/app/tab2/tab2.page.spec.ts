@@ -8,7 +8,7 @@ import { GetapiService } from '../services/getapi.service';
 import { PostapiService } from '../services/postapi.service';
 import { StorageService } from '../services/storage.service';
 import { LoadingService } from '../shared/loading';
-import { CartContents } from './cart';
+import { CartContents } from '../records/cart';
 import { Tab2Page } from './tab2.page';
 
 const CART: CartContents = {

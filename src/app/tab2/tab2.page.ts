@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,15 +10,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { delay, tap } from 'rxjs';
-import { ServerReply } from '../core/server-reply';
+import { SessionStore } from '../auth/session.store';
+import { CartContents, CartLine, QuantityChangeReply } from '../records/cart';
 import { AlertService } from '../services/alert.service';
 import { EventsService } from '../services/events.service';
 import { GetapiService } from '../services/getapi.service';
 import { PostapiService } from '../services/postapi.service';
-import { StorageService } from '../services/storage.service';
+import { LoadFailedComponent } from '../shared/load-failed.component';
 import { LoadingService } from '../shared/loading';
-import { isGuestRecord, isTrue, parseRecord, toNumber } from '../shared/loose';
-import { CartContents, CartLine, linesOf, outOfStock, reportedStock, totalOf } from './cart';
+import { isTrue, toNumber } from '../shared/loose';
+import { linesOf, outOfStock, reportedStock, totalOf } from './cart';
 
 type Group = 'fisik' | 'digital';
 
@@ -27,6 +28,7 @@ const LOAD_OVERLAY_MS = 1000;
 
 @Component({
   selector: 'app-tab2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tab2.page.html',
   styleUrl: './tab2.page.scss',
   imports: [
@@ -39,12 +41,13 @@ const LOAD_OVERLAY_MS = 1000;
     IonButton,
     IonIcon,
     NgTemplateOutlet,
+    LoadFailedComponent,
   ],
 })
 export class Tab2Page {
   private readonly getapi = inject(GetapiService);
   private readonly postapi = inject(PostapiService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionStore);
   private readonly alert = inject(AlertService);
   private readonly events = inject(EventsService);
   private readonly loading = inject(LoadingService);
@@ -55,6 +58,11 @@ export class Tab2Page {
   readonly digital = signal<CartLine[]>([]);
   readonly total = signal('0');
   readonly totaldigital = signal('0');
+  /** Neither group has a line: the empty-cart picture shows. */
+  readonly kosong = computed(() => this.items().length === 0 && this.digital().length === 0);
+  /** No load has succeeded yet and the last one failed: the failure and a retry stand. */
+  readonly failed = signal(false);
+  private loaded = false;
 
   readonly outOfStock = outOfStock;
 
@@ -64,8 +72,7 @@ export class Tab2Page {
 
   /** The cart is a customer's: a guest (or an unreadable session) is asked to sign in. */
   async getdata(): Promise<void> {
-    const text = await this.storage.getData('data').catch(() => null);
-    if (isGuestRecord(parseRecord(text))) {
+    if (!(await this.session.isCustomer())) {
       await this.alert.loginPrompt();
       return;
     }
@@ -74,12 +81,13 @@ export class Tab2Page {
 
   keranjangBelanja(): void {
     const request = this.getapi.getKeranjang().pipe(
-      tap((reply) => this.show(reply as CartContents)),
+      tap((reply) => this.show(reply)),
       delay(LOAD_OVERLAY_MS),
     );
+    this.failed.set(false);
     this.loading.around(request, 'Loading...', 'crescent').subscribe({
       // A failed load keeps what the lists showed; the request frame has shown its notice.
-      error: () => undefined,
+      error: () => this.failed.set(!this.loaded),
     });
   }
 
@@ -131,6 +139,7 @@ export class Tab2Page {
   }
 
   private show(reply: CartContents | null | undefined): void {
+    this.loaded = true;
     if (isTrue(reply?.success)) {
       this.items.set(linesOf(reply?.fisik));
       this.digital.set(linesOf(reply?.digital));
@@ -172,7 +181,12 @@ export class Tab2Page {
       });
   }
 
-  private afterChange(group: Group, id: CartLine['id'], jumlah: number, reply: ServerReply): void {
+  private afterChange(
+    group: Group,
+    id: CartLine['id'],
+    jumlah: number,
+    reply: QuantityChangeReply,
+  ): void {
     if (isTrue(reply?.success)) {
       this.setJumlah(group, id, jumlah);
     } else {
@@ -185,7 +199,7 @@ export class Tab2Page {
     this.changed();
   }
 
-  private stockNotice(stok: number | null, reply: ServerReply): string {
+  private stockNotice(stok: number | null, reply: QuantityChangeReply): string {
     if (stok !== null) {
       return 'Mohon maaf, stok produk saat ini tersisa ' + stok + 'pcs saja';
     }

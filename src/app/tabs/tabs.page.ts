@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -9,9 +9,11 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
 import { EventsService } from '../services/events.service';
 import { GetapiService } from '../services/getapi.service';
 import { isTrue, toNumber } from '../shared/loose';
+import { TabFrame } from './tab-frame';
 
 interface TabButton {
   tab: string;
@@ -21,15 +23,16 @@ interface TabButton {
 
 @Component({
   selector: 'app-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, IonFab, IonFabButton],
+  providers: [{ provide: TabFrame, useExisting: TabsPage }],
 })
-export class TabsPage {
+export class TabsPage implements TabFrame {
   private readonly getapi = inject(GetapiService);
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The count on the cart tab's badge. */
   readonly keranjang = signal(0);
@@ -44,21 +47,27 @@ export class TabsPage {
     { tab: 'tab4', icon: 'person', label: 'Akunku' },
   ];
 
-  private listening = false;
+  private readonly reentries = new Subject<string>();
+  readonly reentered = this.reentries.asObservable();
+  private entered = false;
+
+  constructor() {
+    this.events
+      .getObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe((message) => {
+        if (message === 'keranjang') {
+          this.keranjangs();
+        }
+      });
+  }
 
   ionViewWillEnter(): void {
     this.keranjangs();
-    if (!this.listening) {
-      this.listening = true;
-      this.events
-        .getObservable()
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((message) => {
-          if (message === 'keranjang') {
-            this.keranjangs();
-          }
-        });
+    if (this.entered) {
+      this.reentries.next(this.selected());
     }
+    this.entered = true;
   }
 
   keranjangs(): void {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,16 +6,19 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LoadingService } from '../../shared/loading';
 import { isTrue } from '../../shared/loose';
 import { AuthService } from '../auth.service';
+import { SessionStore } from '../session.store';
 
 /** Fetches a guest session when none is stored, then hands over to the root. */
 @Component({
   selector: 'app-getoken',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './getoken.page.html',
   styleUrl: './getoken.page.scss',
   imports: [IonContent, IonButton, IonIcon],
 })
 export class GetokenPage {
   private readonly auth = inject(AuthService);
+  private readonly session = inject(SessionStore);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
 
@@ -35,11 +38,8 @@ export class GetokenPage {
     this.failed.set(false);
     this.loading.around(this.auth.cekToken(), 'Menyiapkan database...', 'crescent').subscribe({
       next: (reply) => {
-        if (isTrue(reply?.success)) {
-          void this.auth.setData('token', String(reply.token ?? ''));
-          void this.auth.setData('data', JSON.stringify(reply));
-        }
-        void this.done();
+        const stored = isTrue(reply?.success) ? this.session.storeGuest(reply) : Promise.resolve();
+        void stored.catch(() => undefined).then(() => this.done());
       },
       error: () => void this.done(),
     });
@@ -47,7 +47,7 @@ export class GetokenPage {
 
   private async done(): Promise<void> {
     this.busy = false;
-    const token = await this.auth.getData('token').catch(() => null);
+    const token = await this.session.token();
     if (token === null) {
       this.failed.set(true);
       return;

@@ -1,4 +1,4 @@
-import { Component, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
  */
 @Component({
   selector: 'app-kode-otp',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './kode-otp.component.scss',
   imports: [FormsModule, IonItem, IonInput, IonButton],
   template: `

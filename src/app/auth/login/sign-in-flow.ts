@@ -1,11 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, WritableSignal, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { debugLog } from '../../core/debug-log';
 import { ServerReply } from '../../core/server-reply';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
+import { LoadingService } from '../../shared/loading';
 import { isTrue, toNumber } from '../../shared/loose';
 
 /** Shown when a request of the sign-in screens fails: never the error object itself. */
@@ -32,7 +32,7 @@ export function fieldText(value: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class SignInFlow {
   private readonly getapi = inject(GetapiService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(LoadingService);
   private readonly alert = inject(AlertService);
 
   /** Asks the server's login mode; a refused or failed reply keeps the mode in force. */
@@ -58,18 +58,14 @@ export class SignInFlow {
     request: Observable<ServerReply>,
     onReply: (reply: ServerReply) => void,
   ): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: MSG_WAIT });
-    await loading.present();
     let reply: ServerReply;
     try {
-      reply = (await firstValueFrom(request)) ?? {};
+      reply = (await firstValueFrom(this.loading.around(request, MSG_WAIT))) ?? {};
     } catch (error: unknown) {
-      await loading.dismiss();
       debugLog(what + ' gagal', { status: error instanceof HttpErrorResponse ? error.status : 0 });
       void this.alert.presentToast(MSG_REQUEST_FAILED);
       return;
     }
-    await loading.dismiss();
     onReply(reply);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import { SignInFlow, fieldText } from '../login/sign-in-flow';
 /** Asks the server to reset the password of the typed e-mail address or phone number. */
 @Component({
   selector: 'app-lupapassword',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lupapassword.page.html',
   styleUrl: './lupapassword.page.scss',
   imports: [FormsModule, IonContent, IonItem, IonIcon, IonInput, IonButton],

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +13,7 @@ import { fieldText, replyText } from '../login/sign-in-flow';
 /** Sign-up: the full form in password mode, otherwise a one-time code to the typed contact. */
 @Component({
   selector: 'app-signup',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './signup.page.html',
   styleUrl: './signup.page.scss',
   imports: [FormsModule, IonContent, IonItem, IonIcon, IonInput, IonButton, KodeOtpComponent],

@@ -1,4 +1,13 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,15 +25,14 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import {
   AddToCartRequest,
-  Id,
   ProductDetail,
   SubVariantOption,
   SubVariantReply,
   VariantOption,
-  listOf,
-} from '../../shared/catalogue';
+} from '../../records/catalogue';
+import { Id } from '../../records/common';
 import { LoadingService } from '../../shared/loading';
-import { isTrue, toNumber } from '../../shared/loose';
+import { isTrue, listOf, toNumber } from '../../shared/loose';
 
 export const DISMISSED = 'Wrapped Up!';
 export const MSG_INCOMPLETE = 'Lengkapi formatnya terlebih dahulu';
@@ -56,6 +64,7 @@ export function wholeQuantity(value: unknown): number | 'empty' | 'low' {
 /** Puts one product into the cart: variant, sub-variant, quantity and a note. */
 @Component({
   selector: 'app-tambahkeranjang',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tambahkeranjang.page.html',
   styleUrl: './tambahkeranjang.page.scss',
   imports: [
@@ -117,7 +126,7 @@ export class TambahkeranjangPage implements OnInit {
   private sizeRequest = 0;
 
   constructor() {
-    this.inputForm.valueChanges.subscribe(() => {
+    this.inputForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
       const { warna, variasi } = this.inputForm.getRawValue();
       this.chosen.set({ warna, variasi });
     });

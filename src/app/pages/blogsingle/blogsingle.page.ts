@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetapiService } from '../../services/getapi.service';
-import { Article } from '../../shared/catalogue';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadingService } from '../../shared/loading';
 
 function text(value: unknown): string {
@@ -16,9 +16,10 @@ function text(value: unknown): string {
 /** One news article; its body is the server's HTML, shown through Angular's sanitiser. */
 @Component({
   selector: 'app-blogsingle',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './blogsingle.page.html',
   styleUrl: './blogsingle.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, LoadFailedComponent],
 })
 export class BlogsinglePage {
   private readonly getapi = inject(GetapiService);
@@ -30,6 +31,9 @@ export class BlogsinglePage {
   readonly tgl = signal('');
   readonly img = signal('');
   readonly konten = signal('');
+  /** The article could not be loaded and nothing is shown: the failure and a retry stand. */
+  readonly failed = signal(false);
+  private shown = false;
 
   ionViewWillEnter(): void {
     this.getData();
@@ -37,21 +41,28 @@ export class BlogsinglePage {
 
   getData(): void {
     this.id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.failed.set(false);
     this.loading
       .around(this.getapi.getBlogSingle(this.id), 'Memuat Produk...', 'crescent')
       .subscribe({
         next: (reply) => {
-          const article = reply?.result as Article | undefined;
-          if (article === null || typeof article !== 'object') {
+          const article = reply?.result;
+          if (article === null || article === undefined || typeof article !== 'object') {
+            this.failedLoad();
             return;
           }
+          this.shown = true;
           this.title.set(text(article.judul));
           this.tgl.set(text(article.tgl));
           this.img.set(text(article.foto));
           this.konten.set(text(article.konten));
         },
         // The request frame shows its notice; the page keeps what it showed.
-        error: () => undefined,
+        error: () => this.failedLoad(),
       });
+  }
+
+  private failedLoad(): void {
+    this.failed.set(!this.shown);
   }
 }

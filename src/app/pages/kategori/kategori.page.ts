@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,13 +7,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { PagedReply } from '../../core/server-reply';
+import { ProductPage } from '../../records/catalogue';
 import { GetapiService } from '../../services/getapi.service';
-import { ProductGridComponent, ProductListPage } from '../produklist/product-list';
+import { ProductGridComponent, ProductListPage } from '../../shared/product-list';
 
 /** The products of one category, page by page; the replies name the category. */
 @Component({
   selector: 'app-kategori',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kategori.page.html',
   imports: [
     IonHeader,
@@ -38,12 +39,12 @@ export class KategoriPage extends ProductListPage {
     this.id = this.route.snapshot.paramMap.get('id') ?? '';
   }
 
-  protected request(page: number): Observable<PagedReply> {
+  protected request(page: number): Observable<ProductPage> {
     return this.getapi.getProdukKategori(this.id, page);
   }
 
-  protected override named(reply: PagedReply): void {
-    const name: unknown = reply?.['kategori'];
+  protected override named(reply: ProductPage): void {
+    const name: unknown = reply?.kategori;
     if (name !== null && name !== undefined && typeof name !== 'object') {
       this.kategori.set(String(name));
     }

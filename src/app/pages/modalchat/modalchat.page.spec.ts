@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
-import { AuthService } from '../../auth/auth.service';
+import { signal } from '@angular/core';
+import { SessionStore } from '../../auth/session.store';
 import { registerIcons } from '../../core/icons';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
@@ -21,7 +22,7 @@ describe('ModalchatPage', () => {
     shareResult = true;
     TestBed.configureTestingModule({
       providers: [
-        { provide: AuthService, useValue: { isLoggedIn } },
+        { provide: SessionStore, useValue: { signedIn: signal(isLoggedIn) } },
         {
           provide: Router,
           useValue: { navigateByUrl: async (u: string) => events.push('go ' + u) },

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AuthService } from '../../auth/auth.service';
+import { SessionStore } from '../../auth/session.store';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { WhatsappService } from '../../services/whatsapp.service';
@@ -19,6 +19,7 @@ export const MSG_NO_WHATSAPP = 'WhatsApp tidak dapat dibuka';
 /** How to reach the shop: the live chat in the app or the shop's WhatsApp. */
 @Component({
   selector: 'app-modalchat',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modalchat.page.html',
   styleUrl: './modalchat.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
@@ -31,11 +32,11 @@ export class ModalchatPage {
   private readonly whatsapp = inject(WhatsappService);
   private readonly alert = inject(AlertService);
 
-  /** Read once: where "Live Chat" leads for the life of this dialog. */
-  readonly login = inject(AuthService).isLoggedIn;
+  /** Whether "Live Chat" leads to the chat or to the sign-in. */
+  readonly login = inject(SessionStore).signedIn;
 
   liveChat(): void {
-    if (this.login) {
+    if (this.login()) {
       this.chat();
     } else {
       this.logins();

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,13 +6,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { PagedReply } from '../../core/server-reply';
+import { ProductPage } from '../../records/catalogue';
 import { GetapiService } from '../../services/getapi.service';
-import { ProductGridComponent, ProductListPage } from './product-list';
+import { ProductGridComponent, ProductListPage } from '../../shared/product-list';
 
 /** All products, page by page. */
 @Component({
   selector: 'app-produklist',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './produklist.page.html',
   imports: [
     IonHeader,
@@ -30,7 +31,7 @@ export class ProduklistPage extends ProductListPage {
   /** No category: all products. */
   readonly id = 0;
 
-  protected request(page: number): Observable<PagedReply> {
+  protected request(page: number): Observable<ProductPage> {
     return this.getapi.getProdukKategori(this.id, page);
   }
 }

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   inject,
   signal,
   viewChild,
@@ -21,31 +22,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { ServerReply } from '../../core/server-reply';
+import { ProductDetail, ProductReview, ReportReason, ReviewReport } from '../../records/catalogue';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
-import { Flag, LooseNumber, ProductDetail, ProductReview, listOf } from '../../shared/catalogue';
+import { AddToCartService } from '../../shared/add-to-cart.service';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadingService } from '../../shared/loading';
+import { isTrue, listOf, looseEq } from '../../shared/loose';
+import { SlideOptions, SlidesDirective } from '../../shared/slides';
 import { StarRatingComponent } from '../../shared/star-rating/star-rating.component';
-import { AddToCartService } from '../../modals/tambahkeranjang/add-to-cart.service';
-import { isTrue, looseEq } from '../../shared/loose';
-import { SlideOptions, SlidesDirective } from '../../tab1/slides';
 
-/** What a review is reported for: `tentang` of "laporkanreview". */
-export enum ReportReason {
-  Spam = 1,
-  Pornografi = 2,
-  Pelecehan = 3,
-  Eksploitasi = 4,
-  TidakPantas = 5,
-  Lainnya = 6,
-}
-
-/** The body of "laporkanreview". */
-export interface ReviewReport {
-  tentang: ReportReason;
-  id: unknown;
-}
+export { ReportReason } from '../../records/catalogue';
 
 /** The report sheet's buttons, in this order. */
 export const REPORT_REASONS: readonly { value: ReportReason; text: string }[] = [
@@ -56,6 +44,9 @@ export const REPORT_REASONS: readonly { value: ReportReason; text: string }[] = 
   { value: ReportReason.TidakPantas, text: 'Perkataan yang tidak pantas' },
   { value: ReportReason.Lainnya, text: 'Pelanggaran lain' },
 ];
+
+/** Where the page stands: before the first reply, shown, or its load failed. */
+type LoadState = 'loading' | 'shown' | 'failed';
 
 const SEND_FAILED: [string, string] = ['Server Penuh', 'gagal mengirim pesan'];
 
@@ -76,6 +67,7 @@ const SEND_FAILED: [string, string] = ['Server Penuh', 'gagal mengirim pesan'];
     IonIcon,
     SlidesDirective,
     StarRatingComponent,
+    LoadFailedComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -91,20 +83,32 @@ export class ProduksPage {
 
   /** The product id as the route gave it. */
   readonly id = signal<string | undefined>(undefined);
-  readonly title = signal<string | undefined>(undefined);
-  readonly sliders = signal<{ foto?: string }[]>([]);
-  readonly harga = signal<LooseNumber | undefined>(undefined);
-  readonly stoknya = signal<LooseNumber>(0);
-  readonly berat = signal<LooseNumber | undefined>(undefined);
-  readonly kategori = signal<string | undefined>(undefined);
-  readonly minorder = signal<LooseNumber | undefined>(undefined);
-  readonly deskripsi = signal<string | undefined>(undefined);
-  readonly ulasan = signal<ProductReview[]>([]);
-  readonly totulasan = signal<LooseNumber>(0);
-  readonly nilai = signal<LooseNumber>(0);
-  readonly po = signal<Flag | undefined>(undefined);
-  readonly pohari = signal<LooseNumber | undefined>(undefined);
-  readonly digital = signal<Flag | undefined>(undefined);
+  /** The last product reply that could be read. */
+  readonly produk = signal<ProductDetail | null>(null);
+  readonly state = signal<LoadState>('loading');
+
+  readonly title = computed(() => this.produk()?.nama);
+  readonly sliders = computed(() => listOf<{ foto?: string }>(this.produk()?.foto));
+  readonly stoknya = computed(() => this.produk()?.stok ?? 0);
+  readonly berat = computed(() => this.produk()?.berat);
+  readonly hasBerat = computed(() => this.berat() !== undefined && this.berat() !== null);
+  readonly kategori = computed(() => this.produk()?.kategori);
+  readonly minorder = computed(() => this.produk()?.minorder);
+  readonly harga = computed(() => this.produk()?.harga);
+  readonly deskripsi = computed(() => {
+    const text = this.produk()?.deskripsi;
+    return typeof text === 'string' ? text : '';
+  });
+  readonly ulasan = computed(() => listOf<ProductReview>(this.produk()?.ulasan));
+  readonly totulasan = computed(() => this.produk()?.totulasan ?? 0);
+  readonly nilai = computed(() => this.produk()?.nilai ?? 0);
+  readonly po = computed(() => this.produk()?.po);
+  readonly pohari = computed(() => this.produk()?.pohari);
+  readonly digital = computed(() => this.produk()?.digital);
+  readonly isPreorder = computed(() => looseEq(this.po(), 1));
+  readonly isDigital = computed(() => looseEq(this.digital(), 1));
+  /** A question to the admin is on its way: one tap, one message. */
+  readonly sending = signal(false);
 
   readonly slideOpts: SlideOptions = {
     slidesPerView: 1,
@@ -135,9 +139,12 @@ export class ProduksPage {
   getData(): void {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
     this.id.set(id);
+    if (this.produk() === null) {
+      this.state.set('loading');
+    }
     this.loading
       .around(this.getapi.getProdukSingle(id), 'Memuat Produk...', 'crescent')
-      .subscribe({ next: (reply) => this.show(reply), error: () => undefined });
+      .subscribe({ next: (reply) => this.show(reply), error: () => this.failed() });
   }
 
   /** Photos that arrive with the reply are laid out once the slider re-measures. */
@@ -169,9 +176,16 @@ export class ProduksPage {
 
   /** Sends the product to the live chat, then opens it. */
   tanyaAdmin(): void {
+    if (this.sending()) {
+      return;
+    }
+    this.sending.set(true);
     const produk = this.id() ?? '';
-    this.send(this.postapi.sendChat({ pesan: '', produk }), 'Mengirim pesan...', () =>
-      this.nav.navigateForward('chat'),
+    this.send(
+      this.postapi.sendChat({ pesan: '', produk }),
+      'Mengirim pesan...',
+      () => this.nav.navigateForward('chat'),
+      () => this.sending.set(false),
     );
   }
 
@@ -180,9 +194,15 @@ export class ProduksPage {
     void this.buy.tambahKeranjang(this.id() ?? '');
   }
 
-  private send(request: Observable<ServerReply>, message: string, done: () => unknown): void {
+  private send(
+    request: Observable<ServerReply>,
+    message: string,
+    done: () => unknown,
+    settled: () => void = () => undefined,
+  ): void {
     this.loading.around(request, message, 'crescent').subscribe({
       next: (reply) => {
+        settled();
         if (isTrue(reply?.success)) {
           void done();
         } else {
@@ -190,28 +210,23 @@ export class ProduksPage {
         }
       },
       // The request frame has shown its notice.
-      error: () => undefined,
+      error: () => settled(),
     });
   }
 
   private show(reply: unknown): void {
     if (!reply || typeof reply !== 'object') {
+      this.failed();
       return;
     }
-    const p = reply as ProductDetail;
-    this.title.set(p.nama);
-    this.sliders.set(listOf<{ foto?: string }>(p.foto));
-    this.stoknya.set(p.stok ?? 0);
-    this.berat.set(p.berat);
-    this.kategori.set(p.kategori);
-    this.minorder.set(p.minorder);
-    this.harga.set(p.harga);
-    this.deskripsi.set(typeof p.deskripsi === 'string' ? p.deskripsi : undefined);
-    this.ulasan.set(listOf<ProductReview>(p.ulasan));
-    this.totulasan.set(p.totulasan ?? 0);
-    this.nilai.set(p.nilai ?? 0);
-    this.po.set(p.po);
-    this.pohari.set(p.pohari);
-    this.digital.set(p.digital);
+    this.produk.set(reply as ProductDetail);
+    this.state.set('shown');
+  }
+
+  /** A failed load keeps a product already shown; otherwise the failure and a retry show. */
+  private failed(): void {
+    if (this.produk() === null) {
+      this.state.set('failed');
+    }
   }
 }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AddToCartService } from '../../modals/tambahkeranjang/add-to-cart.service';
+import { AddToCartService } from '../add-to-cart.service';
 import { registerIcons } from '../../core/icons';
-import { ProductCard } from '../catalogue';
+import { ProductCard } from '../../records/catalogue';
 import { ProductCardComponent } from './product-card.component';
 
 describe('ProductCardComponent', () => {

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AddToCartService } from '../../modals/tambahkeranjang/add-to-cart.service';
-import { ProductCard } from '../catalogue';
+import { AddToCartService } from '../add-to-cart.service';
+import { ProductCard } from '../../records/catalogue';
 import { isTrue } from '../loose';
 
 /**

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { Observable } from 'rxjs';
-import { PagedReply } from '../../core/server-reply';
-import { AlertService } from '../../services/alert.service';
-import { ProductCard } from '../../shared/catalogue';
-import { LoadingService } from '../../shared/loading';
-import { isTrue, isZero } from '../../shared/loose';
-import { PageOutcome, PagedList, ScrollEventLike, pageItems } from '../../shared/paged-list';
-import { ProductCardComponent } from '../../shared/product-card/product-card.component';
+import { ProductCard, ProductPage } from '../records/catalogue';
+import { AlertService } from '../services/alert.service';
+import { LoadFailedComponent } from './load-failed.component';
+import { LoadingService } from './loading';
+import { isTrue, isZero } from './loose';
+import { PageOutcome, PagedList, ScrollEventLike, pageItems } from './paged-list';
+import { ProductCardComponent } from './product-card/product-card.component';
 
 /** `sesihabis` false (also 0, "0" or empty) on a refused page: there are simply no products. */
 function simplyEmpty(sesihabis: unknown): boolean {
@@ -23,7 +23,7 @@ export abstract class ProductListPage {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
 
-  readonly list = new PagedList<ProductCard, PagedReply>({
+  readonly list = new PagedList<ProductCard, ProductPage>({
     fetch: (page) => this.request(page),
     read: (reply, page) => this.read(reply, page),
     first: (request) => this.loading.around(request, 'Memuat produk...', 'crescent'),
@@ -34,7 +34,7 @@ export abstract class ProductListPage {
   readonly kosong = this.list.kosong;
 
   ionViewWillEnter(): void {
-    this.entering();
+    this.entering?.();
     this.getPro();
   }
 
@@ -48,20 +48,16 @@ export abstract class ProductListPage {
   }
 
   /** Screen state read on each entry, before the first page is asked for. */
-  protected entering(): void {
-    // Only the category screen reads its route.
-  }
+  protected entering?(): void;
 
-  protected abstract request(page: number): Observable<PagedReply>;
+  protected abstract request(page: number): Observable<ProductPage>;
 
   /** A reply that names the list (a page, or an empty category). */
-  protected named(reply: PagedReply): void {
-    void reply;
-  }
+  protected named?(reply: ProductPage): void;
 
-  private read(reply: PagedReply, page: number): PageOutcome<ProductCard> {
+  private read(reply: ProductPage, page: number): PageOutcome<ProductCard> {
     if (isTrue(reply?.success)) {
-      this.named(reply);
+      this.named?.(reply);
       const items = pageItems<ProductCard>(reply, 'result');
       // A first page with nothing on it says so rather than leaving the screen blank.
       if (page === 1 && items.length === 0) {
@@ -69,8 +65,8 @@ export abstract class ProductListPage {
       }
       return { kind: 'page', items, maxPage: reply.maxPage };
     }
-    if (simplyEmpty(reply?.['sesihabis'])) {
-      this.named(reply);
+    if (simplyEmpty(reply?.sesihabis)) {
+      this.named?.(reply);
       return { kind: 'empty' };
     }
     void this.alert.presentToast('gagal memuat produk');
@@ -89,6 +85,9 @@ export abstract class ProductListPage {
     </div>
     @if (list().kosong()) {
       <p class="kosong bold"><ng-content /></p>
+    }
+    @if (list().failed()) {
+      <app-load-failed text="Gagal memuat produk." (retry)="list().reload()" />
     }
     <ion-infinite-scroll
       threshold="10px"
@@ -111,11 +110,11 @@ export abstract class ProductListPage {
       text-align: center;
     }
   `,
-  imports: [ProductCardComponent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [ProductCardComponent, LoadFailedComponent, IonInfiniteScroll, IonInfiniteScrollContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductGridComponent {
-  readonly list = input.required<PagedList<ProductCard, PagedReply>>();
+  readonly list = input.required<PagedList<ProductCard, ProductPage>>();
   /** The "PREORDER" and "DIGITAL" marks on the cards. */
   readonly labels = input(true);
 }

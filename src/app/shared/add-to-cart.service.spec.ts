@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AlertService } from '../../services/alert.service';
-import { StorageService } from '../../services/storage.service';
-import { FakeStorage } from '../../../testing/fake-storage';
+import { TambahkeranjangPage } from '../modals/tambahkeranjang/tambahkeranjang.page';
+import { AlertService } from '../services/alert.service';
+import { StorageService } from '../services/storage.service';
+import { FakeStorage } from '../../testing/fake-storage';
 import { AddToCartService } from './add-to-cart.service';
-import { TambahkeranjangPage } from './tambahkeranjang.page';
 
 describe('AddToCartService (the buy entry)', () => {
   let storage: FakeStorage;
@@ -27,7 +27,11 @@ describe('AddToCartService (the buy entry)', () => {
           useValue: {
             create: async (opts: (typeof dialogs)[number]) => {
               dialogs.push(opts);
-              return { present: async () => void presented++ };
+              // Closed at once, so the next tap may open a new one.
+              return {
+                present: async () => void presented++,
+                onDidDismiss: async () => ({}),
+              };
             },
           },
         },
@@ -42,6 +46,7 @@ describe('AddToCartService (the buy entry)', () => {
     ['no record', undefined, false],
     ['a broken record', '{"usrid":', false],
     ['a record that is no object', '[1,2]', false],
+    ['a record without usrid that is no sign-in', '{"nama":"Budi"}', false],
     ['an unreadable store', '{"usrid":5}', true],
   ])('a guest (%s) is asked to sign in and gets no dialog', async (_name, data, failReads) => {
     await setup(data, failReads).tambahKeranjang(12);
@@ -52,6 +57,7 @@ describe('AddToCartService (the buy entry)', () => {
   it.each([
     ['usrid 5', '{"usrid":5}'],
     ['usrid "5"', '{"usrid":"5"}'],
+    ['a sign-in reply without usrid', '{"success":true,"token":"T","nama":"Budi"}'],
   ])('a customer (%s) gets the dialog for the product', async (_name, data) => {
     await setup(data).tambahKeranjang('12');
     expect(prompts).toBe(0);

@@ -1,15 +1,10 @@
-import { ServerReply } from '../core/server-reply';
+import { PagedReply, ServerReply } from '../core/server-reply';
+import { Flag, Id, LooseNumber } from './common';
 
 /**
  * Catalogue records as the shop's server sends them. Numbers and flags may come as numbers
  * or as texts, so every test on them goes through shared/loose.
  */
-
-export type Id = number | string;
-/** 0/1 as a number or a text. */
-export type Flag = number | string | boolean;
-/** A figure the server may send as a number or as a text. */
-export type LooseNumber = number | string;
 
 /** A product as the catalogue lists show it; every value is shown as sent. */
 export interface ProductCard {
@@ -120,7 +115,55 @@ export interface Article {
   konten?: string;
 }
 
-/** A list field of a reply, or an empty list when it is missing or no list. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** A banner of the home tab's slider. */
+export interface SliderItem {
+  foto?: string;
+}
+
+/** A promotion: its picture links to `link`. */
+export interface PromoItem {
+  foto?: string;
+  link?: string;
+}
+
+/** A buyer's words on the home tab. */
+export interface Testimonial {
+  komentar?: string;
+  foto?: string;
+  nama?: string;
+  jabatan?: string;
+}
+
+/** A list reply of the catalogue: the items in `result`. */
+export interface ListReply<T> extends ServerReply {
+  result?: T[];
+}
+
+/** One page of a product list: the cards in `result`; `sesihabis` on a refusal. */
+export interface ProductPage extends PagedReply {
+  result?: ProductCard[];
+  /** The category's name, on a category's pages. */
+  kategori?: unknown;
+  sesihabis?: unknown;
+}
+
+/** The reply of "blogsingle/": the article in `result`. */
+export interface ArticleReply extends ServerReply {
+  result?: Article;
+}
+
+/** What a review is reported for: `tentang` of "laporkanreview". */
+export enum ReportReason {
+  Spam = 1,
+  Pornografi = 2,
+  Pelecehan = 3,
+  Eksploitasi = 4,
+  TidakPantas = 5,
+  Lainnya = 6,
+}
+
+/** The body of "laporkanreview". */
+export interface ReviewReport {
+  tentang: ReportReason;
+  id: unknown;
 }
