@@ -41,4 +41,14 @@ describe('SessionStore', () => {
     ]);
     expect(store.signedIn()).toBe(true);
   });
+
+  it('a sign-out made while the first read is under way stays signed out', async () => {
+    const storage = new FakeStorage({ token: 'T', data: '{"usrid":1,"nama":"Budi"}' });
+    TestBed.configureTestingModule({ providers: [{ provide: StorageService, useValue: storage }] });
+    const store = TestBed.inject(SessionStore);
+    // No flush: the read that the store starts when made is still on its way.
+    await store.clear();
+    await flush();
+    expect(store.signedIn()).toBe(false);
+  });
 });

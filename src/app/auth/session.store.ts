@@ -20,6 +20,8 @@ export class SessionStore {
   readonly signedIn = signal(false);
   /** Whether a token was stored at the last read or write made through this store. */
   readonly hasToken = signal(false);
+  /** Counts the writes, so a read that was overtaken by one does not undo it. */
+  private writes = 0;
 
   constructor() {
     void this.isCustomer();
@@ -49,7 +51,12 @@ export class SessionStore {
   }
 
   async isCustomer(): Promise<boolean> {
+    const writes = this.writes;
     const customer = isCustomerRecord(await this.record());
+    // A write made while reading knows better than the read.
+    if (writes !== this.writes) {
+      return this.signedIn();
+    }
     this.signedIn.set(customer);
     return customer;
   }
@@ -70,6 +77,7 @@ export class SessionStore {
     if (!isCustomerRecord(reply)) {
       return false;
     }
+    this.writes++;
     await this.storage.setData(RECORD_KEY, JSON.stringify(reply));
     this.signedIn.set(true);
     return true;
@@ -77,6 +85,7 @@ export class SessionStore {
 
   /** Signing out: token, record and choices go. */
   async clear(): Promise<void> {
+    this.writes++;
     this.clearChoices();
     this.signedIn.set(false);
     this.hasToken.set(false);
@@ -121,6 +130,7 @@ export class SessionStore {
   }
 
   private async write(reply: SessionRecord): Promise<void> {
+    this.writes++;
     // In order: the store applies them one after another.
     await this.storage.setData(TOKEN_KEY, String(reply.token ?? ''));
     this.hasToken.set(true);
