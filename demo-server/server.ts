@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError } from 'fastify';
 import { registerAdmin } from './admin';
+import { registerBalance } from './balance';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerChat } from './chat';
@@ -73,6 +74,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerCatalogue(app, ctx);
   registerCart(app, ctx);
   registerChat(app, ctx);
+  registerBalance(app, ctx);
   registerImages(app, ctx);
 
   const appDir = opts.appDir ? resolve(opts.appDir) : undefined;
