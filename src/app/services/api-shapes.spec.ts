@@ -116,17 +116,17 @@ const shapes: Shape[] = [
   ],
   [
     'topupSaldo',
-    (s) => s.post.topupSaldo({ nominal: 50000, bank: 2 }),
+    (s) => s.post.topupSaldo({ jumlah: 50000 }),
     'topupsaldo',
     'POST',
-    { nominal: 50000, bank: 2 },
+    { jumlah: 50000 },
   ],
   [
     'tarikSaldo',
-    (s) => s.post.tarikSaldo({ nominal: 20000, rekening: 3 }),
+    (s) => s.post.tarikSaldo({ jumlah: 20000, idrek: '3', keterangan: '' }),
     'tariksaldo',
     'POST',
-    { nominal: 20000, rekening: 3 },
+    { jumlah: 20000, idrek: '3', keterangan: '' },
   ],
   ['batalTopup', (s) => s.post.batalTopup({ id: 7 }), 'bataltopup', 'POST', { id: 7 }],
   [
@@ -215,10 +215,10 @@ const shapes: Shape[] = [
   ['hapusAlamat', (s) => s.post.hapusAlamat(9), 'hapusalamat', 'POST', { pid: 9 }],
   [
     'simpanRekening: a numeric id goes as text',
-    (s) => s.post.simpanRekening(4, { bank: 2, norek: '123' }),
+    (s) => s.post.simpanRekening(4, { atasnama: 'Budi', idbank: '2', norek: '123', kcp: 'Depok' }),
     'tambahrekening',
     'POST',
-    { id: '4', data: { bank: 2, norek: '123' } },
+    { id: '4', data: { atasnama: 'Budi', idbank: '2', norek: '123', kcp: 'Depok' } },
   ],
   ['hapusRekening', (s) => s.post.hapusRekening(4), 'hapusrekening', 'POST', { pid: 4 }],
   [

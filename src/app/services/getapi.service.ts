@@ -4,6 +4,7 @@ import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
 import { Constants } from '../core/constants';
 import { PagedReply, ServerReply } from '../core/server-reply';
+import { BalanceHistory, TopupPayment } from '../records/balance';
 
 type Id = string | number;
 
@@ -34,12 +35,12 @@ export class GetapiService {
     return this.get(() => 'loginmode');
   }
 
-  getSaldo(): Observable<ServerReply> {
-    return this.get(() => 'saldo');
+  getSaldo(): Observable<BalanceHistory> {
+    return this.get<BalanceHistory>(() => 'saldo');
   }
 
-  getBayarSaldo(id: Id): Observable<ServerReply> {
-    return this.get(() => api`bayarsaldo/${id}`);
+  getBayarSaldo(id: Id): Observable<TopupPayment> {
+    return this.get<TopupPayment>(() => api`bayarsaldo/${id}`);
   }
 
   getSlider(): Observable<ServerReply> {

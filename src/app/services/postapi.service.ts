@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { Constants } from '../core/constants';
 import { ServerReply } from '../core/server-reply';
+import { BankAccountForm, TopupRequest, WithdrawalRequest } from '../records/balance';
 
 type Id = string | number;
 type Body = object;
@@ -22,11 +23,11 @@ export class PostapiService {
     return this.post('updatetoken', body);
   }
 
-  topupSaldo(body: Body): Observable<ServerReply> {
+  topupSaldo(body: TopupRequest): Observable<ServerReply> {
     return this.post('topupsaldo', body);
   }
 
-  tarikSaldo(body: Body): Observable<ServerReply> {
+  tarikSaldo(body: WithdrawalRequest): Observable<ServerReply> {
     return this.post('tariksaldo', body);
   }
 
@@ -106,7 +107,7 @@ export class PostapiService {
     return this.post('hapusalamat', { pid });
   }
 
-  simpanRekening(id: Id, data: Body): Observable<ServerReply> {
+  simpanRekening(id: Id, data: BankAccountForm): Observable<ServerReply> {
     return this.post('tambahrekening', { id: String(id), data });
   }
 
