@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 
 export type PhotoSource = 'camera' | 'photos';
 export type PhotoFormat = 'jpeg' | 'png' | 'webp';
@@ -20,14 +22,68 @@ export function photoFormat(type: string): PhotoFormat | null {
   return FORMATS[type.toLowerCase()] ?? null;
 }
 
+const SLICE = 512;
+
 /**
- * One picture from the camera or the photo library. In a browser both sources are a file picker.
- * Resolves null when the customer cancels or the picture is not a jpeg, png or webp.
+ * Base64 text as bytes, decoded in slices of 512 characters so a large photo never needs
+ * one array per character; null when the text is not base64.
+ */
+export function base64Bytes(text: string): Uint8Array | null {
+  let binary: string;
+  try {
+    binary = atob(text);
+  } catch {
+    return null;
+  }
+  const slices: Uint8Array[] = [];
+  for (let offset = 0; offset < binary.length; offset += SLICE) {
+    const slice = binary.slice(offset, offset + SLICE);
+    const bytes = new Uint8Array(slice.length);
+    for (let i = 0; i < slice.length; i++) {
+      bytes[i] = slice.charCodeAt(i);
+    }
+    slices.push(bytes);
+  }
+  const out = new Uint8Array(binary.length);
+  let at = 0;
+  for (const bytes of slices) {
+    out.set(bytes, at);
+    at += bytes.length;
+  }
+  return out;
+}
+
+/** What the camera plugin hands back, reduced to a picture the shop takes, or null. */
+export function cameraPhoto(photo: { base64String?: string; format?: string }): PickedPhoto | null {
+  const format = photoFormat('image/' + (photo.format ?? ''));
+  const bytes = photo.base64String ? base64Bytes(photo.base64String) : null;
+  return format && bytes && bytes.length > 0 ? { bytes, format } : null;
+}
+
+/**
+ * One picture from the camera or the photo library: the camera plugin on a phone, a file
+ * picker in a browser. Resolves null when the customer cancels or the picture is not a
+ * jpeg, png or webp.
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoService {
   pick(source: PhotoSource): Promise<PickedPhoto | null> {
-    return this.pickFile(source);
+    return Capacitor.isNativePlatform() ? this.pickNative(source) : this.pickFile(source);
+  }
+
+  private async pickNative(source: PhotoSource): Promise<PickedPhoto | null> {
+    try {
+      const photo = await Camera.getPhoto({
+        quality: 60,
+        allowEditing: true,
+        resultType: CameraResultType.Base64,
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      });
+      return cameraPhoto(photo);
+    } catch {
+      // Cancelled, or no permission: nothing to send.
+      return null;
+    }
   }
 
   private pickFile(source: PhotoSource): Promise<PickedPhoto | null> {

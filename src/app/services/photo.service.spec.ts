@@ -1,0 +1,34 @@
+import { base64Bytes, cameraPhoto } from './photo.service';
+
+describe('base64Bytes', () => {
+  it('decodes across slice boundaries in order', () => {
+    const bytes = Uint8Array.from({ length: 1300 }, (_, i) => i % 256);
+    const text = btoa(String.fromCharCode(...bytes));
+    expect(base64Bytes(text)).toEqual(bytes);
+  });
+
+  it('refuses text that is not base64', () => {
+    expect(base64Bytes('not base64!')).toBeNull();
+  });
+});
+
+describe('cameraPhoto', () => {
+  const png = btoa('\x89PNG');
+  it.each([
+    ['jpeg', 'jpeg'],
+    ['jpg', 'jpeg'],
+    ['PNG', 'png'],
+    ['webp', 'webp'],
+    ['gif', null],
+    ['heic', null],
+    ['jpeg/../x', null],
+    ['', null],
+  ])('the format %j is taken as %j', (format, expected) => {
+    expect(cameraPhoto({ base64String: png, format })?.format ?? null).toBe(expected);
+  });
+
+  it('no picture data is no photo', () => {
+    expect(cameraPhoto({ format: 'jpeg' })).toBeNull();
+    expect(cameraPhoto({ base64String: '', format: 'jpeg' })).toBeNull();
+  });
+});

@@ -1,0 +1,157 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { EMPTY, Observable, defer, from, map, switchMap } from 'rxjs';
+import { debugLog } from '../core/debug-log';
+import { ServerReply } from '../core/server-reply';
+import { PhotoFormat, PhotoService, PhotoSource } from '../services/photo.service';
+import { LoadingService } from './loading';
+import { isTrue } from './loose';
+
+/** One button of the photo-source sheet. */
+export interface ProofSheetButton {
+  text: string;
+  icon: string;
+}
+
+/** The texts of a screen's photo-source sheet; `cancel` adds a button that only closes it. */
+export interface ProofSheet {
+  header: string;
+  camera: ProofSheetButton;
+  photos: ProofSheetButton;
+  cancel?: ProofSheetButton;
+}
+
+/** The order payment screen's sheet: no cancel button, a tap beside it closes it. */
+export const ORDER_PROOF_SHEET: ProofSheet = {
+  header: 'Select Image Source',
+  camera: { text: 'Take Photo', icon: 'camera' },
+  photos: { text: 'Choose From Photos Photo', icon: 'image' },
+};
+
+/** The top-up payment screen's sheet. */
+export const TOPUP_PROOF_SHEET: ProofSheet = {
+  header: 'Pilih sumber gambar',
+  camera: { text: 'Ambil foto', icon: 'camera' },
+  photos: { text: 'Ambil dari galeri', icon: 'images' },
+  cancel: { text: 'Batal', icon: 'close' },
+};
+
+/** Runs one upload of the picked picture, e.g. `UploadService.uploadKonfirmasi` bound to an id. */
+export type ProofUpload = (bytes: Uint8Array, format: PhotoFormat) => Observable<ServerReply>;
+
+/**
+ * How one capture ended: `sent` (the toast of success), `refused` (the server said `success`
+ * false), `failed` (the request failed), `cancelled` (no source or no picture: nothing sent),
+ * `busy` (another capture was still running).
+ */
+export type ProofOutcome = 'sent' | 'refused' | 'failed' | 'cancelled' | 'busy';
+
+export const PROOF_SENT =
+  'Bukti transfer berhasil dikirim, mohon ditunggu sampai Admin memverifikasi pembayaran Anda.';
+export const PROOF_REFUSED = 'Bukti transfer gagal dikirim, silahkan coba lagi.';
+export const PROOF_UPLOADING = 'mengupload bukti transfer, tunggu sebentar';
+
+/** A refusal only when the reply says so; a reply silent about `success` counts as received. */
+export function proofRefused(reply: ServerReply | null | undefined): boolean {
+  if (reply === null || typeof reply !== 'object') {
+    return false;
+  }
+  const success = reply.success;
+  return success !== undefined && success !== null && !isTrue(success);
+}
+
+/** The server's reason for a refusal where it gives one. */
+function refusalText(reply: ServerReply | undefined): string {
+  const text = reply?.msg ?? reply?.message;
+  return typeof text === 'string' && text.trim() !== '' ? text : PROOF_REFUSED;
+}
+
+/**
+ * The transfer-proof capture shared by the payment screens: the photo-source sheet, one
+ * picture, the upload under an overlay, the screen's own toast. `reload` runs after a reply
+ * (accepted or refused) and never after a failed request or a cancelled pick.
+ */
+@Injectable({ providedIn: 'root' })
+export class TransferProofService {
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly photos = inject(PhotoService);
+  private readonly loading = inject(LoadingService);
+  private running = false;
+
+  /** Asks for the source, then captures and uploads; resolves once everything has ended. */
+  async capture(sheet: ProofSheet, upload: ProofUpload, reload: () => void): Promise<ProofOutcome> {
+    if (this.running) {
+      return 'busy';
+    }
+    this.running = true;
+    try {
+      const source = await this.askSource(sheet);
+      return source ? await this.send(source, upload, reload) : 'cancelled';
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async askSource(sheet: ProofSheet): Promise<PhotoSource | null> {
+    let chosen: PhotoSource | null = null;
+    const choose = (source: PhotoSource) => () => {
+      chosen = source;
+    };
+    const buttons: {
+      text: string;
+      icon: string;
+      role?: string;
+      cssClass?: string;
+      handler?: () => void;
+    }[] = [
+      { ...sheet.camera, handler: choose('camera') },
+      { ...sheet.photos, handler: choose('photos') },
+    ];
+    if (sheet.cancel) {
+      buttons.push({ ...sheet.cancel, role: 'cancel', cssClass: 'proof-cancel' });
+    }
+    const actionSheet = await this.actionSheetCtrl.create({ header: sheet.header, buttons });
+    await actionSheet.present();
+    await actionSheet.onDidDismiss();
+    return chosen;
+  }
+
+  private send(
+    source: PhotoSource,
+    upload: ProofUpload,
+    reload: () => void,
+  ): Promise<ProofOutcome> {
+    // The pick runs under the overlay, as the upload does; a cancelled pick just ends it.
+    const captured = defer(() => from(this.photos.pick(source))).pipe(
+      switchMap((photo) =>
+        photo ? upload(photo.bytes, photo.format).pipe(map((reply) => ({ reply }))) : EMPTY,
+      ),
+    );
+    return new Promise((resolve) => {
+      let outcome: ProofOutcome = 'cancelled';
+      let reply: ServerReply | undefined;
+      this.loading.around(captured, PROOF_UPLOADING, 'circular').subscribe({
+        next: (value) => {
+          reply = value.reply;
+          debugLog('konfirmasi', reply);
+          outcome = proofRefused(reply) ? 'refused' : 'sent';
+        },
+        error: () => resolve('failed'),
+        complete: () => {
+          if (outcome !== 'cancelled') {
+            void this.toast(outcome === 'sent' ? PROOF_SENT : refusalText(reply));
+            reload();
+          }
+          resolve(outcome);
+        },
+      });
+    });
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
+    void toast.present();
+  }
+}
