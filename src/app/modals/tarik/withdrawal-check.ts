@@ -38,7 +38,9 @@ export function withdrawalRefusal(
 }
 
 /** The failure text of a refused withdrawal; a reply without a reason shows none. */
-export function withdrawalFailure(reply: { msg?: unknown; message?: unknown } | null | undefined): string {
+export function withdrawalFailure(
+  reply: { msg?: unknown; message?: unknown } | null | undefined,
+): string {
   const reason = reply?.msg ?? reply?.message;
   return typeof reason === 'string' && reason.trim() !== ''
     ? 'gagal memproses penarikan saldo: ' + reason

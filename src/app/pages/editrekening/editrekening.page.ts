@@ -85,10 +85,12 @@ export class EditrekeningPage {
 
   ionViewWillEnter(): void {
     if (toNumber(this.id) > 0) {
-      this.loading.around(this.getapi.rekeningSingle(this.id), 'tunggu sebentar', 'circular').subscribe({
-        next: (reply) => this.prefill((reply ?? {}) as Partial<BankAccount>),
-        error: () => undefined,
-      });
+      this.loading
+        .around(this.getapi.rekeningSingle(this.id), 'tunggu sebentar', 'circular')
+        .subscribe({
+          next: (reply) => this.prefill((reply ?? {}) as Partial<BankAccount>),
+          error: () => undefined,
+        });
     } else {
       this.loadBanks();
     }

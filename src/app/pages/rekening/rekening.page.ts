@@ -8,15 +8,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PagedReply } from '../../core/server-reply';
 import { Id } from '../../records/common';
 import { BankAccount } from '../../records/balance';
 import { AlertService } from '../../services/alert.service';
@@ -24,8 +21,11 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTruthy } from '../../shared/loose';
-import { PagedList, pageItems } from '../../shared/paged-list';
+import { pageItems } from '../../shared/paged-list';
 import { plainId } from '../../shared/route-id';
+
+/** As many as the shop hands out in one page. */
+const ALL = 200;
 
 /** The customer's own bank accounts, where withdrawals are paid to. */
 @Component({
@@ -44,8 +44,6 @@ import { plainId } from '../../shared/route-id';
     IonItem,
     IonLabel,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFooter,
     IonButton,
     UpperCasePipe,
@@ -59,17 +57,8 @@ export class RekeningPage {
   private readonly nav = inject(NavController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
 
-  // Six a page as the shop sends them, further pages as the list scrolls: every account shows.
-  readonly list = new PagedList<BankAccount, PagedReply>({
-    fetch: (page) => this.getapi.rekeningLoad(page),
-    read: (reply) => ({
-      kind: 'page',
-      items: pageItems<BankAccount>(reply, 'data'),
-      maxPage: reply?.maxPage,
-    }),
-    first: (request) => this.loading.around(request, 'Memuat...', 'circular'),
-  });
-  readonly hasil = this.list.items;
+  /** The customer's accounts, in the shop's order. */
+  readonly hasil = signal<BankAccount[]>([]);
 
   /** A delete is on its way: further taps send nothing. */
   readonly deleting = signal(false);
@@ -78,8 +67,12 @@ export class RekeningPage {
     this.loadUsers();
   }
 
+  /** All accounts at once, as the withdrawal dialog asks for them: none is left unseen. */
   loadUsers(): void {
-    this.list.reload();
+    this.loading.around(this.getapi.rekeningLoad(1, ALL), 'Memuat...', 'circular').subscribe({
+      next: (reply) => this.hasil.set(pageItems<BankAccount>(reply, 'data')),
+      error: () => undefined,
+    });
   }
 
   tambah(): void {
@@ -93,23 +86,29 @@ export class RekeningPage {
     }
     const sheet = await this.actionSheetCtrl.create({
       buttons: [
-        {
-          text: 'Edit Rekening',
-          icon: 'create',
-          handler: () => void this.nav.navigateForward(['/editrekening', plain]),
-        },
-        { text: 'Hapus Rekening', icon: 'trash', handler: () => void this.hapus(plain) },
+        { text: 'Edit Rekening', icon: 'create', data: 'edit' },
+        { text: 'Hapus Rekening', icon: 'trash', data: 'hapus' },
         { text: 'Batal', icon: 'close-circle', role: 'cancel' },
       ],
     });
     await sheet.present();
+    // The next screen or dialog opens once the sheet has gone, so nothing stays hidden behind it.
+    const { data } = await sheet.onDidDismiss<'edit' | 'hapus'>();
+    if (data === 'edit') {
+      void this.nav.navigateForward(['/editrekening', plain]);
+    } else if (data === 'hapus') {
+      void this.hapus(plain);
+    }
   }
 
   async hapus(id: string): Promise<void> {
     if (this.deleting()) {
       return;
     }
-    const result = await this.alert.konfirmasi('Menghapus Rekening', 'Yakin akan menghapus data ini?');
+    const result = await this.alert.konfirmasi(
+      'Menghapus Rekening',
+      'Yakin akan menghapus data ini?',
+    );
     if (result.data !== true || this.deleting()) {
       return;
     }

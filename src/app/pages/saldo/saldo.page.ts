@@ -46,10 +46,24 @@ export function historyRow(entry: BalanceEntry): HistoryRow {
     : { label: '', color: '' };
   const amount = dotGrouped(entry.jumlah);
   if (looseEq(entry.jenis, BalanceEntryKind.Keluar)) {
-    return { entry, icon: 'arrow-down-circle', color: 'danger', amount: '-Rp ' + amount, label, labelColor };
+    return {
+      entry,
+      icon: 'arrow-down-circle',
+      color: 'danger',
+      amount: '-Rp ' + amount,
+      label,
+      labelColor,
+    };
   }
   if (looseEq(entry.jenis, BalanceEntryKind.Topup)) {
-    return { entry, icon: 'arrow-up-circle', color: 'success', amount: '+Rp ' + amount, label, labelColor };
+    return {
+      entry,
+      icon: 'arrow-up-circle',
+      color: 'success',
+      amount: '+Rp ' + amount,
+      label,
+      labelColor,
+    };
   }
   return { entry, icon: null, color: '', amount: '', label, labelColor };
 }
