@@ -110,6 +110,7 @@ test.describe('bank accounts', () => {
     await expect(form.locator('ion-select')).toContainText('Bank Mandiri');
     await form.getByLabel('Kantor Cabang').fill('KCP Cilandak');
     await form.getByRole('button', { name: 'Simpan Rekening' }).click();
+    await expect.poll(async () => (await shop.requests('tambahrekening')).length).toBe(2);
     await expect(rows).toHaveCount(2);
     const edit = (await shop.requests('tambahrekening'))[1];
     expect((edit.body as { id: string }).id).toMatch(/^[1-9]\d*$/);
@@ -125,6 +126,21 @@ test.describe('bank accounts', () => {
     await alertBox(page).getByRole('button', { name: 'OKE' }).click();
     await expect(rows).toHaveCount(1);
     expect(await shop.requests('hapusrekening')).toHaveLength(1);
+  });
+
+  test('a double tap on "Simpan Rekening" saves one account', async ({ page, shop }) => {
+    await shop.fault('tambahrekening', { delayMs: 800, times: 1 });
+    await openAsCustomer(page, shop, '/editrekening/0');
+    const form = page.locator('app-editrekening');
+    await form.getByLabel('Pemilik Atasnama').fill('Budi Santoso');
+    await form.getByLabel('Nomor Rekening').fill('5544332211');
+    await form.locator('ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Bank Danamon' }).click();
+    await form.getByLabel('Kantor Cabang').fill('Bekasi');
+    await form.getByRole('button', { name: 'Simpan Rekening' }).dblclick();
+    await expect(page).toHaveURL(/\/rekening$/);
+    await expect(page.locator('app-rekening [data-rekening]')).toHaveCount(2);
+    expect(await shop.requests('tambahrekening')).toHaveLength(1);
   });
 
   test('more than six are all listed', async ({ page, shop }) => {
