@@ -107,7 +107,8 @@ test.describe('bank accounts', () => {
     await added.click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Edit Rekening' }).click();
     await expect(form.getByLabel('Kantor Cabang')).toHaveValue('KCP Kemang');
-    await expect(form.locator('ion-select')).toContainText('Bank Mandiri');
+    // The select shows the bank itself, not only among its options.
+    await expect(form.locator('ion-select .select-text')).toHaveText('Bank Mandiri');
     await form.getByLabel('Kantor Cabang').fill('KCP Cilandak');
     await form.getByRole('button', { name: 'Simpan Rekening' }).click();
     await expect.poll(async () => (await shop.requests('tambahrekening')).length).toBe(2);
