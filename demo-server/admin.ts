@@ -3,6 +3,7 @@ import { registerBalanceAdmin } from './admin-balance';
 import { registerChatAdmin } from './admin-chat';
 import { registerOrderAdmin } from './admin-orders';
 import type { DemoContext } from './http';
+import { registerPaymentAdmin } from './payment';
 
 /**
  * The shop admin's side, under /__admin/: what the shop's staff would do in their own back office
@@ -13,4 +14,5 @@ export function registerAdmin(app: FastifyInstance, ctx: DemoContext): void {
   registerOrderAdmin(app, ctx);
   registerBalanceAdmin(app, ctx);
   registerChatAdmin(app, ctx);
+  registerPaymentAdmin(app, ctx);
 }

@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { waktu } from './format';
-import { fields, forCustomer, is, ok, originOf, query, refuse, type DemoContext } from './http';
+import { acceptProof } from './payment';
+import { fields, forCustomer, is, ok, query, refuse, type DemoContext } from './http';
 import { paymentId } from './seed/orders';
 import { BANKS, SHOP_ACCOUNTS } from './seed/balance';
 import {
@@ -24,15 +24,6 @@ const PAYMENT_ID = /^\d{1,20}$/;
 
 const NO_ACCOUNT = 'Rekening tidak ditemukan';
 const NO_TOPUP = 'Data topup tidak ditemukan';
-
-/** How the picture's bytes start, by format: what the file claims is not taken on trust. */
-const SIGNATURES: Record<string, (b: Uint8Array) => boolean> = {
-  jpeg: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  png: (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v),
-  webp: (b) =>
-    Buffer.from(b.subarray(0, 4)).toString('latin1') === 'RIFF' &&
-    Buffer.from(b.subarray(8, 12)).toString('latin1') === 'WEBP',
-};
 
 export function bankName(id: number): string | undefined {
   return BANKS.find((b) => b.id === id)?.nama;
@@ -99,38 +90,8 @@ export function settleWithdrawal(
   return null;
 }
 
-function proofAddress(req: FastifyRequest, entry: BalanceEntry): string {
-  return entry.konfirmasi ? `${originOf(req)}/img/topup/${entry.konfirmasi.key}` : '';
-}
-
 function accountsOf(state: ShopState, customer: Customer): BankAccount[] {
   return state.bankAccounts.filter((a) => a.userId === customer.id);
-}
-
-/** The proof's picture and its claimed format from a multipart upload, or a refusal text. */
-async function readProof(
-  req: FastifyRequest,
-): Promise<{ type: string; bytes: Uint8Array } | string> {
-  if (!req.isMultipart()) return 'Bukti transfer wajib diupload';
-  let bytes: Uint8Array | undefined;
-  let format = '';
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      if (part.fieldname !== 'bukti' || bytes) {
-        await part.toBuffer();
-        continue;
-      }
-      bytes = await part.toBuffer();
-    } else if (part.fieldname === 'format' && typeof part.value === 'string') {
-      format = part.value.toLowerCase();
-    }
-  }
-  if (!bytes || bytes.length === 0) return 'Bukti transfer wajib diupload';
-  if (format === 'jpg') format = 'jpeg';
-  const looksRight = SIGNATURES[format];
-  if (!looksRight || !looksRight(bytes))
-    return 'Bukti transfer harus berupa gambar JPG, PNG atau WEBP';
-  return { type: `image/${format}`, bytes };
 }
 
 export function registerBalance(app: FastifyInstance, ctx: DemoContext): void {
@@ -277,7 +238,7 @@ export function registerBalance(app: FastifyInstance, ctx: DemoContext): void {
         status: entry.status,
         total: entry.nominal,
         kadaluarsa: waktu(deadlineOf(entry)),
-        bukti: proofAddress(req, entry),
+        bukti: entry.konfirmasi ?? '',
         rekening: SHOP_ACCOUNTS,
       });
     }),
@@ -290,9 +251,9 @@ export function registerBalance(app: FastifyInstance, ctx: DemoContext): void {
       const entry = typeof q === 'string' ? undefined : topupOf(ctx.state, q.id, customer.id);
       if (!entry) return refuse(NO_TOPUP);
       if (entry.status !== 0) return refuse('Topup ini tidak lagi menunggu pembayaran');
-      const proof = await readProof(req);
+      const proof = await acceptProof(ctx.state, req, entry.konfirmasi ?? '');
       if (typeof proof === 'string') return refuse(proof);
-      entry.konfirmasi = { key: randomBytes(16).toString('hex'), ...proof };
+      entry.konfirmasi = proof.address;
       return ok({ msg: 'Bukti transfer berhasil dikirim' });
     }),
   );
@@ -326,18 +287,4 @@ export function registerBalance(app: FastifyInstance, ctx: DemoContext): void {
       return ok({ msg: 'Penarikan sedang diproses' });
     }),
   );
-
-  // The proof's address carries a random key: knowing a payment id is not enough to see it.
-  app.get<{ Params: { key: string } }>('/img/topup/:key', async (req, reply) => {
-    const key = req.params.key;
-    const entry = /^[0-9a-f]{32}$/.test(key)
-      ? ctx.state.balance.find((e) => e.konfirmasi?.key === key)
-      : undefined;
-    if (!entry?.konfirmasi)
-      return reply.code(404).type('text/plain').send('Gambar tidak ditemukan');
-    return reply
-      .type(entry.konfirmasi.type)
-      .header('Cache-Control', 'private, max-age=3600')
-      .send(Buffer.from(entry.konfirmasi.bytes));
-  });
 }

@@ -13,6 +13,7 @@ import { registerChat } from './chat';
 import { registerFaults } from './faults';
 import { API, installSessionCheck, refuse, type DemoContext } from './http';
 import { registerImages } from './images';
+import { registerPayment } from './payment';
 import { registerSession } from './session';
 import { createState } from './state';
 
@@ -36,7 +37,7 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const NOT_THE_APP = ['/mapi/', '/img/', '/__test/', '/__admin/'];
+const NOT_THE_APP = ['/mapi/', '/img/', '/__test/', '/__admin/', '/midtrans/', '/assync/'];
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
   const host = opts.host ?? '127.0.0.1';
@@ -76,6 +77,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerChat(app, ctx);
   registerBalance(app, ctx);
   registerImages(app, ctx);
+  registerPayment(app, ctx);
 
   const appDir = opts.appDir ? resolve(opts.appDir) : undefined;
   if (appDir) {

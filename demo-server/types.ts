@@ -222,6 +222,8 @@ export interface Order {
   konfirmasi: string;
   tripay?: TripayTransaction;
   midtransPaid?: boolean;
+  /** The Midtrans transaction once its page was opened: "pending", then "settlement" when paid. */
+  midtransStatus?: 'pending' | 'settlement';
   /** Removed by the customer after cancelling: no longer listed. */
   dihapus?: boolean;
 }
@@ -260,13 +262,6 @@ export type BalanceKind = 1 | 2 | 3;
 /** 0 pending (a top-up not yet paid or confirmed, a withdrawal not yet paid out), 1 done, 2 cancelled. */
 export type BalanceStatus = 0 | 1 | 2;
 
-export interface TransferProof {
-  /** The random part of the picture's address. */
-  key: string;
-  type: string;
-  bytes: Uint8Array;
-}
-
 export interface BalanceEntry {
   id: number;
   userId: number;
@@ -279,7 +274,7 @@ export interface BalanceEntry {
   keterangan: string;
   /** Top-ups: the payment's long random id and the uploaded proof. */
   idbayar?: string;
-  konfirmasi?: TransferProof;
+  konfirmasi?: string;
   /** Withdrawals: the customer's bank account (the label above keeps it if it is deleted). */
   rekeningId?: number;
   /** Withdrawals: the customer's note. */

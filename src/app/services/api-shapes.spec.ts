@@ -165,10 +165,10 @@ const shapes: Shape[] = [
   ['hapusPesanan', (s) => s.post.hapusPesanan('61'), 'hapuspesanan', 'POST', { pid: '61' }],
   [
     'bayarTripay',
-    (s) => s.post.bayarTripay({ id: 88, metode: 'QRIS' }),
+    (s) => s.post.bayarTripay({ id: '88', metode: 'QRIS' }),
     'bayartripay',
     'POST',
-    { id: 88, metode: 'QRIS' },
+    { id: '88', metode: 'QRIS' },
   ],
   [
     'simpanProfil',

@@ -5,6 +5,7 @@ import { api } from '../core/api-path';
 import { Constants } from '../core/constants';
 import { PagedReply, ServerReply } from '../core/server-reply';
 import { BalanceHistory, TopupPayment } from '../records/balance';
+import { OrderPayment } from '../records/payment';
 
 type Id = string | number;
 
@@ -126,7 +127,7 @@ export class GetapiService {
     return this.get(() => 'bayarpesanandigital');
   }
 
-  getBayarDetail(id: Id): Observable<ServerReply> {
+  getBayarDetail(id: Id): Observable<ServerReply & { data?: OrderPayment }> {
     return this.get(() => api`pembayaran/${id}`);
   }
 

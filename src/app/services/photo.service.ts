@@ -5,8 +5,11 @@ import { Capacitor } from '@capacitor/core';
 export type PhotoSource = 'camera' | 'photos';
 export type PhotoFormat = 'jpeg' | 'png' | 'webp';
 
+/** Bytes over a plain buffer, as a Blob takes them. */
+export type PhotoBytes = Uint8Array<ArrayBuffer>;
+
 export interface PickedPhoto {
-  bytes: Uint8Array;
+  bytes: PhotoBytes;
   format: PhotoFormat;
 }
 
@@ -28,7 +31,7 @@ const SLICE = 512;
  * Base64 text as bytes, decoded in slices of 512 characters so a large photo never needs
  * one array per character; null when the text is not base64.
  */
-export function base64Bytes(text: string): Uint8Array | null {
+export function base64Bytes(text: string): PhotoBytes | null {
   let binary: string;
   try {
     binary = atob(text);

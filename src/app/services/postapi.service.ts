@@ -4,6 +4,7 @@ import { ApiRequest } from '../core/api-request';
 import { Constants } from '../core/constants';
 import { ServerReply } from '../core/server-reply';
 import { BankAccountForm, TopupRequest, WithdrawalRequest } from '../records/balance';
+import { TripayStart } from '../records/payment';
 
 type Id = string | number;
 type Body = object;
@@ -75,7 +76,7 @@ export class PostapiService {
     return this.post('hapuspesanan', { pid });
   }
 
-  bayarTripay(body: Body): Observable<ServerReply> {
+  bayarTripay(body: TripayStart): Observable<ServerReply> {
     return this.post('bayartripay', body);
   }
 

@@ -1,4 +1,4 @@
-import { commaGrouped, dotGrouped } from './money';
+import { commaGrouped, dotGrouped, formUang } from './money';
 
 describe('money formats', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('money formats', () => {
   ])('%j -> %s / %s', (value, dot, comma) => {
     expect(dotGrouped(value)).toBe(dot);
     expect(commaGrouped(value)).toBe(comma);
+  });
+});
+
+describe('formUang', () => {
+  it.each([
+    [150000, '150.000'],
+    [999, '999'],
+    ['1250000', '1.250.000'],
+    [1500.5, '1.500.5'],
+    ['12345.678', '12.345.678'],
+    [0, '0'],
+  ])('%j -> %s', (value, text) => {
+    expect(formUang(value)).toBe(text);
   });
 });

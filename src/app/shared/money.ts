@@ -33,3 +33,13 @@ export class CommaGroupedPipe implements PipeTransform {
     return commaGrouped(value);
   }
 }
+
+/**
+ * The order payment's total: the whole part before the first "." grouped with ".", anything
+ * after it kept as sent, so 150000 gives "150.000" and "1500.5" gives "1.500.5".
+ */
+export function formUang(value: unknown): string {
+  const parts = String(value).split('.');
+  parts[0] = parts[0].replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return parts.join('.');
+}

@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, Observable, defer, from, map, switchMap } from 'rxjs';
 import { debugLog } from '../core/debug-log';
 import { ServerReply } from '../core/server-reply';
-import { PhotoFormat, PhotoService, PhotoSource } from '../services/photo.service';
+import { PhotoBytes, PhotoFormat, PhotoService, PhotoSource } from '../services/photo.service';
 import { LoadingService } from './loading';
 import { isTrue } from './loose';
 
@@ -38,7 +38,7 @@ export const TOPUP_PROOF_SHEET: ProofSheet = {
 };
 
 /** Runs one upload of the picked picture, e.g. `UploadService.uploadKonfirmasi` bound to an id. */
-export type ProofUpload = (bytes: Uint8Array, format: PhotoFormat) => Observable<ServerReply>;
+export type ProofUpload = (bytes: PhotoBytes, format: PhotoFormat) => Observable<ServerReply>;
 
 /**
  * How one capture ended: `sent` (the toast of success), `refused` (the server said `success`

@@ -1,14 +1,264 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { OrderPayment, ShopBankAccount, TripayChannel } from '../../records/payment';
+import { AlertService } from '../../services/alert.service';
+import { ClipboardService } from '../../services/clipboard.service';
+import { GetapiService } from '../../services/getapi.service';
+import { PostapiService } from '../../services/postapi.service';
+import { UploadService } from '../../services/upload.service';
+import { LoadingService } from '../../shared/loading';
+import { isTrue, toNumber } from '../../shared/loose';
+import { dotGrouped, formUang } from '../../shared/money';
+import { isPaymentId } from '../../shared/payment-id';
+import { ORDER_PROOF_SHEET, TransferProofService } from '../../shared/transfer-proof';
 
-// Placeholder until the screen is built.
+/** 0 no method yet, 1 cash on delivery, 2 manual transfer, 3 Tripay, 4 Midtrans. */
+const COD = 1;
+const TRANSFER = 2;
+const TRIPAY = 3;
+const MIDTRANS = 4;
+
+const PAID_STATUSES = ['success', 'settlement'];
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** Shows one order payment and lets the customer pay it the way its method asks. */
 @Component({
   selector: 'app-bayarpesanan',
   templateUrl: './bayarpesanan.page.html',
+  styleUrl: './bayarpesanan.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+  ],
 })
-export class BayarpesananPage {}
+export class BayarpesananPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly getapi = inject(GetapiService);
+  private readonly postapi = inject(PostapiService);
+  private readonly uploads = inject(UploadService);
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly proofs = inject(TransferProofService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The route's payment id; null when it is not one, and then nothing is requested. */
+  readonly id = signal<string | null>(null);
+  readonly record = signal<OrderPayment | null>(null);
+  /** The last load failed and there is nothing to show yet. */
+  readonly loadFailed = signal(false);
+  /** The Midtrans account's HTML, until "UBAH PEMBAYARAN" forgets it. */
+  readonly midtransHtml = signal<string | null>(null);
+  /** The Tripay channel tapped; a reload keeps it. */
+  readonly metodeBayar = signal('');
+  /** The method-kind tile tapped: 0 none, 1 "OTOMATIS", 2 "MANUAL". */
+  readonly jenis = signal(0);
+  private readonly tripayBusy = signal(false);
+
+  readonly total = computed(() => {
+    const total = this.record()?.total;
+    return total === undefined || total === null || total === '' ? '0' : formUang(total);
+  });
+  /** NaN until a record has come, so no method section shows. */
+  readonly metode = computed(() => {
+    const record = this.record();
+    return record ? toNumber(record.metode, NaN) : NaN;
+  });
+  readonly isCod = computed(() => this.metode() === COD);
+  readonly isTransfer = computed(() => this.metode() === TRANSFER);
+  readonly isTripay = computed(() => this.metode() === TRIPAY);
+  readonly isMidtrans = computed(() => this.metode() === MIDTRANS);
+  readonly noMethod = computed(() => this.metode() === 0);
+  readonly kadaluarsa = computed(() => text(this.record()?.kadaluarsa));
+  readonly konfirmasi = computed(() => text(this.record()?.konfirmasi));
+  /** The shop's accounts as shown: the holder's name in capitals. */
+  readonly rekening = computed<ShopBankAccount[]>(() => {
+    const list = this.record()?.rekening;
+    return (Array.isArray(list) ? list : []).map((akun) => ({
+      bank: text(akun?.bank),
+      kcp: text(akun?.kcp),
+      atasnama: text(akun?.atasnama).toUpperCase(),
+      norek: text(akun?.norek),
+    }));
+  });
+  readonly midtransPaid = computed(() =>
+    PAID_STATUSES.includes(text(this.record()?.midtrans_cek?.status)),
+  );
+  readonly showOtomatis = computed(() => {
+    const record = this.record();
+    return isTrue(record?.payment_midtrans) || isTrue(record?.payment_ipaymu);
+  });
+  readonly showManual = computed(() => isTrue(this.record()?.payment_transfer));
+  readonly midtransEnabled = computed(() => isTrue(this.record()?.payment_midtrans));
+  readonly midtransCaption = computed(() => text(this.record()?.ipaymu_tipe) === '');
+  readonly tripayStarted = computed(() => text(this.record()?.tripay_ref) !== '');
+  readonly tripayChannels = computed<TripayChannel[]>(() => {
+    const list = this.record()?.tripay_channel;
+    return Array.isArray(list) ? list : [];
+  });
+  readonly tripayQris = computed(() => this.record()?.tripay_metode === 'QRIS');
+  readonly tripayAmount = computed(() => dotGrouped(this.record()?.tripay?.amount));
+  readonly payCode = computed(() => text(this.record()?.tripay?.pay_code));
+  readonly qrUrl = computed(() => text(this.record()?.tripay?.qr_url));
+  /** The started transaction's channel, looked up by its code. */
+  readonly tripayOption = computed(() => {
+    const record = this.record();
+    const code = text(record?.tripay_metode);
+    const options = record?.tripay_pilih_metode;
+    const entry =
+      code && options && Object.prototype.hasOwnProperty.call(options, code)
+        ? options[code]
+        : undefined;
+    return { nama: text(entry?.nama), logo: text(entry?.logo) };
+  });
+
+  ionViewWillEnter(): void {
+    this.load();
+  }
+
+  /** Loads the payment of the route; an id that is no payment id requests nothing. */
+  load(): void {
+    const id = this.route.snapshot.paramMap.get('id');
+    if (!isPaymentId(id)) {
+      this.id.set(null);
+      this.record.set(null);
+      this.midtransHtml.set(null);
+      return;
+    }
+    this.id.set(id);
+    this.loading
+      .around(this.getapi.getBayarDetail(id), 'tunggu sebentar', 'circular')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const data = reply?.data;
+          if (!data || typeof data !== 'object' || Array.isArray(data)) {
+            this.loadFailed.set(this.record() === null);
+            return;
+          }
+          this.show(data);
+        },
+        error: () => this.loadFailed.set(this.record() === null),
+      });
+  }
+
+  private show(data: OrderPayment): void {
+    this.loadFailed.set(false);
+    this.record.set(data);
+    const html = data.midtrans_cek?.data;
+    this.midtransHtml.set(typeof html === 'string' && html !== '' ? html : null);
+  }
+
+  ubahPembayaran(): void {
+    this.midtransHtml.set(null);
+  }
+
+  otomatis(): void {
+    this.jenis.set(1);
+  }
+
+  manual(): void {
+    this.jenis.set(2);
+  }
+
+  pilihMetode(kode: string): void {
+    this.metodeBayar.set(kode);
+  }
+
+  /** Starts the Tripay transaction with the chosen channel; one request per tap. */
+  bayarTripay(): void {
+    const id = this.id();
+    const metode = this.metodeBayar();
+    if (!id || this.tripayBusy()) {
+      return;
+    }
+    if (!metode) {
+      void this.alert.presentAlert(
+        'PERHATIAN',
+        'Pilih metode pembayaran terlebih dahulu sebelum melanjutkan proses pembayaran pesanan',
+      );
+      return;
+    }
+    this.tripayBusy.set(true);
+    this.loading
+      .around(
+        this.postapi.bayarTripay({ id, metode }),
+        'memproses pembayaran, tunggu sebentar',
+        'circular',
+      )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (isTrue(reply?.success)) {
+            this.load();
+          } else {
+            void this.alert.presentAlert(
+              'Pembayaran Gagal',
+              'Gagal melanjutkan proses pembayaran pesanan, silahkan cek kembali koneksi Anda atau hubungi admin apabila terjadi kendala ini berulang kali',
+            );
+          }
+        },
+        error: () => this.tripayBusy.set(false),
+        complete: () => this.tripayBusy.set(false),
+      });
+  }
+
+  /** Copies the pay code; the notice only once it is on the clipboard. */
+  async copyVA(): Promise<void> {
+    if (await this.clipboard.copy(this.payCode())) {
+      await this.alert.presentToast('Berhasil menyalin Kode Pembayaran', 'bottom');
+    }
+  }
+
+  /** The photo-source sheet, then the picture and its upload. */
+  presentActionSheet(): void {
+    const id = this.id();
+    if (!id) {
+      return;
+    }
+    void this.proofs.capture(
+      ORDER_PROOF_SHEET,
+      (bytes, format) => this.uploads.uploadKonfirmasi(bytes, id, format),
+      () => this.load(),
+    );
+  }
+
+  kePesanan(): void {
+    void this.nav.navigateForward('tabs/tab3');
+  }
+
+  bayarSekarang(): void {
+    const id = text(this.record()?.id);
+    if (isPaymentId(id)) {
+      void this.nav.navigateForward(['bayarprosesmidtrans', id]);
+    }
+  }
+}

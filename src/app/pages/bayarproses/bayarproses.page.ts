@@ -1,14 +1,22 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  GATEWAY_IMPORTS,
+  GatewayScreen,
+  GatewaySettings,
+} from '../../shared/gateway/gateway-screen';
 
-// Placeholder until the screen is built.
+/** The ipaymu page of one payment; it never hands an address to the system browser. */
 @Component({
   selector: 'app-bayarproses',
-  templateUrl: './bayarproses.page.html',
+  templateUrl: '../../shared/gateway/gateway-screen.html',
+  styleUrl: '../../shared/gateway/gateway-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: GATEWAY_IMPORTS,
 })
-export class BayarprosesPage {}
+export class BayarprosesPage extends GatewayScreen {
+  protected readonly settings: GatewaySettings = {
+    path: 'assync/bayaripaymu/',
+    closeText: 'Close',
+    handOff: false,
+  };
+}

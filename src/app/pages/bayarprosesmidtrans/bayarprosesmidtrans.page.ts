@@ -1,14 +1,22 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  GATEWAY_IMPORTS,
+  GatewayScreen,
+  GatewaySettings,
+} from '../../shared/gateway/gateway-screen';
 
-// Placeholder until the screen is built.
+/** The Midtrans page of one payment; a Gojek address goes on to the system browser. */
 @Component({
   selector: 'app-bayarprosesmidtrans',
-  templateUrl: './bayarprosesmidtrans.page.html',
+  templateUrl: '../../shared/gateway/gateway-screen.html',
+  styleUrl: '../../shared/gateway/gateway-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: GATEWAY_IMPORTS,
 })
-export class BayarprosesmidtransPage {}
+export class BayarprosesmidtransPage extends GatewayScreen {
+  protected readonly settings: GatewaySettings = {
+    path: 'midtrans/mobile/',
+    closeText: 'batal',
+    handOff: true,
+  };
+}

@@ -113,7 +113,7 @@ export class BayarsaldoPage {
     }
     void this.proof.capture(
       TOPUP_PROOF_SHEET,
-      (bytes, format) => this.uploads.uploadKonfirmasiTopup(bytes as BlobPart, id, format),
+      (bytes, format) => this.uploads.uploadKonfirmasiTopup(bytes, id, format),
       () => this.load(),
     );
   }

@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-// Placeholder until the screen is built.
+/** An empty screen that nothing leads to. */
 @Component({
   selector: 'app-pembayaran',
   templateUrl: './pembayaran.page.html',
