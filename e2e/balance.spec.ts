@@ -231,7 +231,9 @@ test.describe('top-up', () => {
       mimeType: 'image/png',
       buffer: Buffer.from('not a picture'),
     });
-    await expect(toast(page)).toContainText('Bukti transfer harus berupa gambar');
+    await expect(toast(page)).toContainText(
+      'File bukti transfer harus berupa gambar JPG, PNG atau WEBP',
+    );
     await expect(screen.getByText('Bukti Transfer', { exact: true })).toHaveCount(0);
   });
 
