@@ -117,6 +117,7 @@ export class RekeningPage {
       next: (reply) => {
         this.deleting.set(false);
         if (isTruthy(reply?.success)) {
+          this.hasil.set([]);
           this.loadUsers();
         } else {
           void this.alert.presentAlert(
