@@ -393,7 +393,7 @@ function createOrder(state: ShopState, customer: Customer, lines: Line[], a: Amo
     state.balance.push({
       id: newId(state),
       userId: customer.id,
-      jenis: 3,
+      jenis: 1,
       nominal: a.saldo,
       status: 1,
       tgl: at,

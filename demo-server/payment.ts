@@ -247,6 +247,28 @@ async function readProof(req: FastifyRequest): Promise<{ bytes: Buffer; format: 
   return { bytes, format };
 }
 
+/**
+ * A transfer proof from a multipart upload, checked to be the picture its format names and kept
+ * under a random address that replaces `earlier` (the address of a previous proof), or the refusal.
+ */
+export async function acceptProof(
+  state: ShopState,
+  req: FastifyRequest,
+  earlier: string,
+): Promise<{ address: string; size: number } | string> {
+  const proof = await readProof(req);
+  if (typeof proof === 'string') return proof;
+  const kind = sniffImage(proof.bytes);
+  const named = proof.format.toLowerCase() === 'jpg' ? 'jpeg' : proof.format.toLowerCase();
+  if (!kind || named !== kind) return 'File bukti transfer harus berupa gambar JPG, PNG atau WEBP';
+  const name = randomBytes(16).toString('hex');
+  const proofs = proofsOf(state);
+  const previous = /\/img\/bukti\/([0-9a-f]{32})$/.exec(earlier)?.[1];
+  if (previous) proofs.delete(previous);
+  proofs.set(name, { type: 'image/' + kind, bytes: proof.bytes });
+  return { address: `${originOf(req)}/img/bukti/${name}`, size: proof.bytes.length };
+}
+
 export function registerPayment(app: FastifyInstance, ctx: DemoContext): void {
   app.get<{ Params: { id: string } }>(
     '/mapi/pembayaran/:id',
@@ -293,21 +315,10 @@ export function registerPayment(app: FastifyInstance, ctx: DemoContext): void {
       if (!order) return refuse(NOT_FOUND);
       if (order.status !== 0) return refuse(NOT_AWAITING);
       if (order.metode !== 2) return refuse('Pesanan ini tidak dibayar dengan transfer manual');
-      const proof = await readProof(req);
+      const proof = await acceptProof(ctx.state, req, order.konfirmasi);
       if (typeof proof === 'string') return refuse(proof);
-      const kind = sniffImage(proof.bytes);
-      const named = proof.format.toLowerCase() === 'jpg' ? 'jpeg' : proof.format.toLowerCase();
-      if (!kind || named !== kind) {
-        return refuse('File bukti transfer harus berupa gambar JPG, PNG atau WEBP');
-      }
-      const name = randomBytes(16).toString('hex');
-      const proofs = proofsOf(ctx.state);
-      // An earlier proof of this order is replaced.
-      const earlier = /\/img\/bukti\/([0-9a-f]{32})$/.exec(order.konfirmasi)?.[1];
-      if (earlier) proofs.delete(earlier);
-      proofs.set(name, { type: 'image/' + kind, bytes: proof.bytes });
-      order.konfirmasi = `${originOf(req)}/img/bukti/${name}`;
-      ctx.note(`[BUKTI] ${order.orderid}: ${proof.bytes.length} byte`);
+      order.konfirmasi = proof.address;
+      ctx.note(`[BUKTI] ${order.orderid}: ${proof.size} byte`);
       return ok({ msg: 'Bukti transfer diterima' });
     }),
   );

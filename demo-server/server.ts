@@ -8,6 +8,7 @@ import Fastify, { type FastifyError } from 'fastify';
 import { registerAddresses } from './addresses';
 import { registerAccount } from './account';
 import { registerAdmin } from './admin';
+import { registerBalance } from './balance';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerChat } from './chat';
@@ -84,6 +85,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerAccount(app, ctx);
   registerReview(app, ctx);
   registerCheckout(app, ctx);
+  registerBalance(app, ctx);
   registerImages(app, ctx);
   registerPayment(app, ctx);
 

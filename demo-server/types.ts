@@ -260,9 +260,12 @@ export interface BankAccount {
   cabang: string;
 }
 
-/** 1 top-up, 2 withdrawal, 3 paid for an order, 4 refund of a cancelled order. */
-export type BalanceKind = 1 | 2 | 3 | 4;
-/** 0 pending, 1 done, 2 cancelled. */
+/**
+ * As the app's history shows it: 1 money out of the balance (a withdrawal, or an order paid with
+ * it), 2 money in by a top-up, 3 money back from a cancelled order.
+ */
+export type BalanceKind = 1 | 2 | 3;
+/** 0 pending (a top-up not yet paid or confirmed, a withdrawal not yet paid out), 1 done, 2 cancelled. */
 export type BalanceStatus = 0 | 1 | 2;
 
 export interface BalanceEntry {
@@ -273,12 +276,15 @@ export interface BalanceEntry {
   status: BalanceStatus;
   /** Epoch milliseconds. */
   tgl: number;
+  /** Where the money came from or went to, as the history shows it. */
   keterangan: string;
   /** Top-ups: the payment's long random id and the uploaded proof. */
   idbayar?: string;
   konfirmasi?: string;
-  /** Withdrawals: the customer's bank account. */
+  /** Withdrawals: the customer's bank account (the label above keeps it if it is deleted). */
   rekeningId?: number;
+  /** Withdrawals: the customer's note. */
+  catatan?: string;
   /** Orders: the order's id. */
   orderId?: number;
 }

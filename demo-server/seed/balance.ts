@@ -36,22 +36,22 @@ export const BANK_ACCOUNTS: BankAccount[] = [
 
 const D = (day: number) => Date.UTC(2025, 4, day, 3, 0);
 
+/** Budi's history, which adds up to his balance of 150.000. */
 export const BALANCE: BalanceEntry[] = [
   {
     id: 1,
     userId: 1,
-    jenis: 1,
+    jenis: 2,
     nominal: 200000,
     status: 1,
     tgl: D(2),
-    keterangan: 'Topup saldo',
+    keterangan: 'Topup saldo via transfer bank',
     idbayar: '7302915548120037',
-    konfirmasi: '',
   },
   {
     id: 2,
     userId: 1,
-    jenis: 3,
+    jenis: 1,
     nominal: 50000,
     status: 1,
     tgl: D(6),
@@ -61,11 +61,12 @@ export const BALANCE: BalanceEntry[] = [
   {
     id: 3,
     userId: 1,
-    jenis: 2,
+    jenis: 1,
     nominal: 100000,
     status: 2,
     tgl: D(10),
-    keterangan: 'Penarikan saldo',
+    keterangan: 'Penarikan ke Bank Central Asia (BCA) 1234567890 a/n Budi Santoso',
     rekeningId: 1,
+    catatan: '',
   },
 ];

@@ -271,7 +271,7 @@ describe('the order money rules', () => {
     const entry = ctx.state.balance.at(-1)!;
     assert.deepEqual(
       [entry.userId, entry.jenis, entry.nominal, entry.status, entry.orderId],
-      [1, 3, 150000, 1, order.id],
+      [1, 1, 150000, 1, order.id],
     );
     // Stock went down with the order.
     const bag = ctx.state.products.find((p) => p.id === 12)!;

@@ -4,6 +4,7 @@ import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
 import { PagedReply, ServerReply } from '../core/server-reply';
 import { AddressPage } from '../records/address';
+import { BalanceHistory, TopupPayment } from '../records/balance';
 import { OrderPayment } from '../records/payment';
 
 import { CartContents } from '../records/cart';
@@ -44,12 +45,12 @@ export class GetapiService {
     return this.get<LoginModeReply>(() => 'loginmode');
   }
 
-  getSaldo(): Observable<ServerReply> {
-    return this.get(() => 'saldo');
+  getSaldo(): Observable<BalanceHistory> {
+    return this.get<BalanceHistory>(() => 'saldo');
   }
 
-  getBayarSaldo(id: Id): Observable<ServerReply> {
-    return this.get(() => api`bayarsaldo/${id}`);
+  getBayarSaldo(id: Id): Observable<TopupPayment> {
+    return this.get<TopupPayment>(() => api`bayarsaldo/${id}`);
   }
 
   getSlider(): Observable<ListReply<SliderItem>> {

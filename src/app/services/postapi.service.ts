@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { ServerReply } from '../core/server-reply';
+import { BankAccountForm, TopupRequest, WithdrawalRequest } from '../records/balance';
 import { TripayStart } from '../records/payment';
 import { PasswordChange, ProfileRecord } from '../records/account';
 import { ChatSendRequest } from '../records/chat';
@@ -26,11 +27,11 @@ export class PostapiService {
     return this.post('updatetoken', body);
   }
 
-  topupSaldo(body: Body): Observable<ServerReply> {
+  topupSaldo(body: TopupRequest): Observable<ServerReply> {
     return this.post('topupsaldo', body);
   }
 
-  tarikSaldo(body: Body): Observable<ServerReply> {
+  tarikSaldo(body: WithdrawalRequest): Observable<ServerReply> {
     return this.post('tariksaldo', body);
   }
 
@@ -111,7 +112,7 @@ export class PostapiService {
     return this.post('hapusalamat', { pid });
   }
 
-  simpanRekening(id: Id, data: Body): Observable<ServerReply> {
+  simpanRekening(id: Id, data: BankAccountForm): Observable<ServerReply> {
     return this.post('tambahrekening', { id: String(id), data });
   }
 

@@ -1,14 +1,79 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Id } from '../../records/common';
+import { AlertService } from '../../services/alert.service';
+import { PostapiService } from '../../services/postapi.service';
+import { LoadingService } from '../../shared/loading';
+import { isTrue } from '../../shared/loose';
+import { AmountFieldComponent } from '../shared/amount-field.component';
 
-// Placeholder until the screen is built.
+/** Creates a top-up and hands its payment id back to the balance page. */
 @Component({
   selector: 'app-topup',
   templateUrl: './topup.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    AmountFieldComponent,
+  ],
 })
-export class TopupPage {}
+export class TopupPage {
+  private readonly postapi = inject(PostapiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  readonly jumlah = signal<number | null>(0);
+  /** The payment id of the top-up made here; 0 until then. */
+  id: Id = 0;
+  /** A top-up is on its way, or the dialog is closing: further taps send nothing. */
+  readonly busy = signal(false);
+
+  setJumlah(jumlah: number): void {
+    this.jumlah.set(jumlah);
+  }
+
+  topup(): void {
+    if (this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    this.loading
+      .around(this.postapi.topupSaldo({ jumlah: this.jumlah() }), 'Memproses topup...', 'crescent')
+      .subscribe({
+        next: (reply) => {
+          if (isTrue(reply?.success)) {
+            this.id = (reply['idbayar'] as Id | undefined) ?? 0;
+            void this.alert.presentToast(
+              'Berhasil topup saldo, tunggu sampai proses topup selesai diverifikasi admin',
+            );
+            this.closeModal();
+          } else {
+            this.busy.set(false);
+            void this.alert.presentAlert('Server Sibuk', 'gagal memproses topup saldo');
+          }
+        },
+        // No reply: whether it went through shows on the balance page, which reloads.
+        error: () => this.closeModal(),
+      });
+  }
+
+  closeModal(): void {
+    this.modalCtrl.dismiss(this.id).catch(() => this.nav.navigateBack('/saldo'));
+  }
+}

@@ -1,14 +1,133 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BalanceEntryStatus, TopupPayment } from '../../records/balance';
+import { ShopBankAccount } from '../../records/payment';
+import { GetapiService } from '../../services/getapi.service';
+import { UploadService } from '../../services/upload.service';
+import { LoadingService } from '../../shared/loading';
+import { isTrue, looseEq } from '../../shared/loose';
+import { dotGrouped } from '../../shared/money';
+import { plainId } from '../../shared/route-id';
+import { TOPUP_PROOF_SHEET, TransferProofService } from '../../shared/transfer-proof';
 
-// Placeholder until the screen is built.
+interface Notice {
+  text: string;
+  color: string;
+}
+
+const NOTICES: [number, Notice][] = [
+  [
+    BalanceEntryStatus.Diproses,
+    { text: 'Bayar transaksi sesuai dengan jumlah yang tertera diatas.', color: 'warning' },
+  ],
+  [
+    BalanceEntryStatus.Berhasil,
+    { text: 'Pembayaran telah lunas dan saldo sudah ditambahkan.', color: 'success' },
+  ],
+  [BalanceEntryStatus.Dibatalkan, { text: 'Topup telah dibatalkan.', color: 'danger' }],
+];
+
+/** One top-up payment: its state, the shop's accounts and the transfer proof. */
 @Component({
   selector: 'app-bayarsaldo',
   templateUrl: './bayarsaldo.page.html',
+  styleUrl: './bayarsaldo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonText,
+    IonButton,
+    UpperCasePipe,
+  ],
 })
-export class BayarsaldoPage {}
+export class BayarsaldoPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly getapi = inject(GetapiService);
+  private readonly uploads = inject(UploadService);
+  private readonly loading = inject(LoadingService);
+  private readonly proof = inject(TransferProofService);
+  private readonly nav = inject(NavController);
+
+  /** The route's id when it is a plain id; null opens nothing. */
+  id: string | null = null;
+  readonly status = signal<unknown>(0);
+  readonly bukti = signal('');
+  readonly rekening = signal<ShopBankAccount[]>([]);
+  readonly total = signal<unknown>(undefined);
+  readonly kadaluarsa = signal<string | undefined>(undefined);
+  /** Nothing is shown as a real top-up until one has loaded. */
+  readonly state = signal<'loading' | 'ready' | 'failed'>('loading');
+
+  readonly totalText = computed(() => 'Rp ' + dotGrouped(this.total()));
+  readonly notice = computed(
+    () => NOTICES.find(([status]) => looseEq(this.status(), status))?.[1] ?? null,
+  );
+  readonly pending = computed(() => looseEq(this.status(), BalanceEntryStatus.Diproses));
+
+  ionViewWillEnter(): void {
+    this.id = plainId(this.route.snapshot.paramMap.get('id'));
+    this.load();
+  }
+
+  load(): void {
+    const id = this.id;
+    if (id === null) {
+      this.state.set('failed');
+      return;
+    }
+    this.loading.around(this.getapi.getBayarSaldo(id), 'tunggu sebentar', 'circular').subscribe({
+      next: (reply) => {
+        if (isTrue(reply?.success)) {
+          this.apply(reply);
+        } else if (this.state() !== 'ready') {
+          this.state.set('failed');
+        }
+      },
+      error: () => {
+        if (this.state() !== 'ready') {
+          this.state.set('failed');
+        }
+      },
+    });
+  }
+
+  presentActionSheet(): void {
+    const id = this.id;
+    if (id === null || this.state() !== 'ready') {
+      return;
+    }
+    void this.proof.capture(
+      TOPUP_PROOF_SHEET,
+      (bytes, format) => this.uploads.uploadKonfirmasiTopup(bytes, id, format),
+      () => this.load(),
+    );
+  }
+
+  bayarNanti(): void {
+    void this.nav.navigateForward('/saldo');
+  }
+
+  private apply(reply: TopupPayment): void {
+    this.bukti.set(typeof reply.bukti === 'string' ? reply.bukti : '');
+    this.status.set(reply.status);
+    this.total.set(reply.total);
+    this.kadaluarsa.set(reply.kadaluarsa === undefined ? undefined : String(reply.kadaluarsa));
+    this.rekening.set(Array.isArray(reply.rekening) ? reply.rekening : []);
+    this.state.set('ready');
+  }
+}

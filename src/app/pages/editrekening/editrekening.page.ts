@@ -1,14 +1,169 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BankAccount, BankAccountForm, BankItem } from '../../records/balance';
+import { AlertService } from '../../services/alert.service';
+import { GetapiService } from '../../services/getapi.service';
+import { PostapiService } from '../../services/postapi.service';
+import { LoadingService } from '../../shared/loading';
+import { isTrue, looseEq, toNumber } from '../../shared/loose';
+import { pageItems } from '../../shared/paged-list';
+import { plainId } from '../../shared/route-id';
 
-// Placeholder until the screen is built.
+/** A form value as text; a value the server sent is kept as sent. */
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Adds a bank account ("0") or changes one. */
 @Component({
   selector: 'app-editrekening',
   templateUrl: './editrekening.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    IonButton,
+  ],
 })
-export class EditrekeningPage {}
+export class EditrekeningPage {
+  private readonly getapi = inject(GetapiService);
+  private readonly postapi = inject(PostapiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  /** Bank ids come as numbers or texts: an option shows for either. */
+  readonly sameBank = looseEq;
+  readonly asText = text;
+
+  /** The route's id; anything but digits opens the form for a new account. */
+  readonly id = plainId(inject(ActivatedRoute).snapshot.paramMap.get('id')) ?? '0';
+  readonly bank = signal<BankItem[] | undefined>(undefined);
+  /** A save is on its way: further taps send nothing. */
+  readonly busy = signal(false);
+
+  readonly inputForm = new FormGroup({
+    atasnama: new FormControl('', { nonNullable: true }),
+    idbank: new FormControl('', { nonNullable: true }),
+    norek: new FormControl('', { nonNullable: true }),
+    kcp: new FormControl('', { nonNullable: true }),
+  });
+
+  private bankTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.bankTimer));
+  }
+
+  ionViewWillEnter(): void {
+    if (toNumber(this.id) > 0) {
+      this.loading
+        .around(this.getapi.rekeningSingle(this.id), 'tunggu sebentar', 'circular')
+        .subscribe({
+          next: (reply) => this.prefill((reply ?? {}) as Partial<BankAccount>),
+          error: () => undefined,
+        });
+    } else {
+      this.loadBanks();
+    }
+  }
+
+  simpan(): void {
+    if (this.busy()) {
+      return;
+    }
+    const value = this.inputForm.getRawValue();
+    const data: BankAccountForm = {
+      atasnama: value.atasnama,
+      idbank: value.idbank,
+      norek: value.norek,
+      kcp: value.kcp,
+    };
+    if (Object.values(data).some((v) => text(v) === '')) {
+      void this.alert.presentAlert('Lengkapi Formulir', 'Lengkapi formulir terlebih dahulu');
+      return;
+    }
+    this.busy.set(true);
+    this.loading
+      .around(this.postapi.simpanRekening(this.id, data), 'menyimpan...', 'circular')
+      .subscribe({
+        next: (reply) => {
+          if (isTrue(reply?.success)) {
+            // Stays busy: the screen is leaving.
+            this.back();
+          } else {
+            this.busy.set(false);
+            void this.alert.presentAlert(
+              'Server Sibuk',
+              'Gagal menyimpan rekening, ulangi beberapa saat lagi...',
+            );
+          }
+        },
+        error: () => this.busy.set(false),
+      });
+  }
+
+  private prefill(record: Partial<BankAccount>): void {
+    this.inputForm.patchValue({
+      atasnama: text(record.atasnama),
+      norek: text(record.norek),
+      kcp: text(record.kcp),
+    });
+    // The bank is set once its options stand, as the select needs them to show its label.
+    this.loadBanks(() => {
+      this.bankTimer = setTimeout(
+        () => this.inputForm.controls.idbank.setValue(text(record.idbank)),
+        500,
+      );
+    });
+  }
+
+  private loadBanks(then?: () => void): void {
+    this.getapi.dropBank().subscribe({
+      next: (reply) => {
+        if (isTrue(reply?.success)) {
+          this.bank.set(pageItems<BankItem>(reply, 'data'));
+          then?.();
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Back to where the form was opened from: the list, or the balance page. */
+  private back(): void {
+    if (this.outlet?.canGoBack()) {
+      void this.outlet.pop();
+    } else {
+      void this.nav.navigateBack('/rekening');
+    }
+  }
+}

@@ -1,14 +1,132 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Id } from '../../records/common';
+import { BankAccount } from '../../records/balance';
+import { AlertService } from '../../services/alert.service';
+import { GetapiService } from '../../services/getapi.service';
+import { PostapiService } from '../../services/postapi.service';
+import { LoadingService } from '../../shared/loading';
+import { isTruthy } from '../../shared/loose';
+import { pageItems } from '../../shared/paged-list';
+import { plainId } from '../../shared/route-id';
 
-// Placeholder until the screen is built.
+/** As many as the shop hands out in one page. */
+const ALL = 200;
+
+/** The customer's own bank accounts, where withdrawals are paid to. */
 @Component({
   selector: 'app-rekening',
   templateUrl: './rekening.page.html',
+  styleUrl: './rekening.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonFooter,
+    IonButton,
+    UpperCasePipe,
+  ],
 })
-export class RekeningPage {}
+export class RekeningPage {
+  private readonly getapi = inject(GetapiService);
+  private readonly postapi = inject(PostapiService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+
+  /** The customer's accounts, in the shop's order. */
+  readonly hasil = signal<BankAccount[]>([]);
+
+  /** A delete is on its way: further taps send nothing. */
+  readonly deleting = signal(false);
+
+  ionViewWillEnter(): void {
+    this.loadUsers();
+  }
+
+  /** All accounts at once, as the withdrawal dialog asks for them: none is left unseen. */
+  loadUsers(): void {
+    this.loading.around(this.getapi.rekeningLoad(1, ALL), 'Memuat...', 'circular').subscribe({
+      next: (reply) => this.hasil.set(pageItems<BankAccount>(reply, 'data')),
+      error: () => undefined,
+    });
+  }
+
+  tambah(): void {
+    void this.nav.navigateForward('/editrekening/0');
+  }
+
+  async pilihaksi(id: Id): Promise<void> {
+    const plain = plainId(id);
+    if (plain === null) {
+      return;
+    }
+    const sheet = await this.actionSheetCtrl.create({
+      buttons: [
+        { text: 'Edit Rekening', icon: 'create', data: 'edit' },
+        { text: 'Hapus Rekening', icon: 'trash', data: 'hapus' },
+        { text: 'Batal', icon: 'close-circle', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    // The next screen or dialog opens once the sheet has gone, so nothing stays hidden behind it.
+    const { data } = await sheet.onDidDismiss<'edit' | 'hapus'>();
+    if (data === 'edit') {
+      void this.nav.navigateForward(['/editrekening', plain]);
+    } else if (data === 'hapus') {
+      void this.hapus(plain);
+    }
+  }
+
+  async hapus(id: string): Promise<void> {
+    if (this.deleting()) {
+      return;
+    }
+    const result = await this.alert.konfirmasi(
+      'Menghapus Rekening',
+      'Yakin akan menghapus data ini?',
+    );
+    if (result.data !== true || this.deleting()) {
+      return;
+    }
+    this.deleting.set(true);
+    this.postapi.hapusRekening(id).subscribe({
+      next: (reply) => {
+        this.deleting.set(false);
+        if (isTruthy(reply?.success)) {
+          this.hasil.set([]);
+          this.loadUsers();
+        } else {
+          void this.alert.presentAlert(
+            'Gagal menghapus',
+            'gagal menghapus data, cobalah beberapa saat lagi',
+          );
+        }
+      },
+      error: () => this.deleting.set(false),
+    });
+  }
+}

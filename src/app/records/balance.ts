@@ -1,0 +1,72 @@
+import { Id } from './common';
+import { ShopBankAccount } from './payment';
+
+/** `jenis` of a balance entry: 1 money out, 2 money in by a top-up; others show no direction. */
+export const BalanceEntryKind = { Keluar: 1, Topup: 2 } as const;
+
+/** `status` of a balance entry and of a top-up payment. */
+export const BalanceEntryStatus = { Diproses: 0, Berhasil: 1, Dibatalkan: 2 } as const;
+
+/** One movement of the balance. */
+export interface BalanceEntry {
+  /** For a top-up, the id of its payment (the path value of `bayarsaldo/:id`). */
+  id: Id;
+  jenis: number | string;
+  darike: string;
+  tgl: string;
+  status: number | string;
+  jumlah: number | string;
+}
+
+/** The reply of "saldo". */
+export interface BalanceHistory {
+  success?: boolean | number | string;
+  saldo?: number | string;
+  result?: BalanceEntry[];
+}
+
+/** The body of "topupsaldo": null when the field was emptied. */
+export interface TopupRequest {
+  jumlah: number | null;
+}
+
+/** The body of "tariksaldo", keys in this order. */
+export interface WithdrawalRequest {
+  jumlah: number;
+  idrek: string;
+  keterangan: string;
+}
+
+/** The reply of "bayarsaldo/". */
+export interface TopupPayment {
+  success?: boolean | number | string;
+  status?: number | string;
+  total?: number | string;
+  kadaluarsa?: string;
+  bukti?: string;
+  rekening?: ShopBankAccount[];
+}
+
+/** A bank account of the customer: list items carry `bank`, the single record `idbank` and `kcp`. */
+export interface BankAccount {
+  id: Id;
+  bank?: string;
+  norek: string;
+  atasnama: string;
+  idbank?: Id;
+  kcp?: string;
+}
+
+/** A bank of "getbank". */
+export interface BankItem {
+  id: Id;
+  nama: string;
+}
+
+/** The fields of the bank-account form, in the order they are sent. */
+export interface BankAccountForm {
+  atasnama: string;
+  idbank: string;
+  norek: string;
+  kcp: string;
+}
