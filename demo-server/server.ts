@@ -12,6 +12,7 @@ import { registerChat } from './chat';
 import { registerFaults } from './faults';
 import { API, installSessionCheck, refuse, type DemoContext } from './http';
 import { registerImages } from './images';
+import { registerOrders } from './orders';
 import { registerSession } from './session';
 import { createState } from './state';
 
@@ -73,6 +74,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerCatalogue(app, ctx);
   registerCart(app, ctx);
   registerChat(app, ctx);
+  registerOrders(app, ctx);
   registerImages(app, ctx);
 
   const appDir = opts.appDir ? resolve(opts.appDir) : undefined;
