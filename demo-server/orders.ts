@@ -84,7 +84,16 @@ function detail(state: ShopState, origin: string, order: Order): Record<string, 
       kurir: order.kurir,
       paket: order.paket,
       alamat: a
-        ? [{ nama: a.nama, nohp: a.nohp, alamat: a.alamat, kec: a.kec, kab: a.kab, kodepos: a.kodepos }]
+        ? [
+            {
+              nama: a.nama,
+              nohp: a.nohp,
+              alamat: a.alamat,
+              kec: a.kec,
+              kab: a.kab,
+              kodepos: a.kodepos,
+            },
+          ]
         : [],
     });
   }

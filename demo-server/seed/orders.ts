@@ -67,7 +67,11 @@ function shipment(dibuat: number, daysAgo: number): TrackingStep[] {
     [1.5, 'Paket diproses di pusat sortir', 'Jakarta Timur'],
     [Math.max(2, daysAgo - 0.5), 'Paket dalam perjalanan ke kota tujuan', 'Bandung'],
   ];
-  return steps.map(([day, keterangan, lokasi]) => ({ waktu: dibuat + day * DAY, keterangan, lokasi }));
+  return steps.map(([day, keterangan, lokasi]) => ({
+    waktu: dibuat + day * DAY,
+    keterangan,
+    lokasi,
+  }));
 }
 
 function order(spec: Spec, startedAt: number): Order {

@@ -72,7 +72,7 @@ describe('orders', () => {
 
     assert.equal((await s.api('hapuspesanan', { pid: shipped.id }, token)).json.success, false);
     assert.equal((await s.api('hapuspesanan', { pid: withBalance.id }, token)).json.success, true);
-    assert.notEqual(await saldo(), before);
+    assert.equal(Number(await saldo()), Number(before) + 20000);
     assert.ok((await ids(token, 4)).includes(withBalance.id));
     assert.ok(!(await ids(token, 0)).includes(withBalance.id));
     // A second cancel is a delete; then the order is gone everywhere.
@@ -99,8 +99,15 @@ describe('orders', () => {
     const shipped = await admin('order-next', { id: order.id, resi: 'JNE777' });
     assert.equal(shipped.json.status, 2);
     track = (await s.api(`lacakiriman/?trx=${order.id}`, undefined, token)).json;
-    assert.deepEqual([track.success, track.resi, track.status, track.proses], [true, 'JNE777', 1, []]);
-    await admin('order-track', { id: order.id, keterangan: 'Paket dibawa kurir', lokasi: 'Bandung' });
+    assert.deepEqual(
+      [track.success, track.resi, track.status, track.proses],
+      [true, 'JNE777', 1, []],
+    );
+    await admin('order-track', {
+      id: order.id,
+      keterangan: 'Paket dibawa kurir',
+      lokasi: 'Bandung',
+    });
     track = (await s.api(`lacakiriman/?trx=${order.id}`, undefined, token)).json;
     assert.deepEqual(track.proses, [
       { tgl: (track.proses as Json[])[0].tgl, city: 'Bandung', desc: 'Paket dibawa kurir' },

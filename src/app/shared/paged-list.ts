@@ -50,6 +50,8 @@ export class PagedList<T, R = unknown> {
   readonly kosong = signal(false);
   /** The scroll no longer fires: the last page has been passed. */
   readonly disabled = signal(false);
+  /** The first page did not load: the screen shows the failure and a way to try again. */
+  readonly failed = signal(false);
 
   /** The page asked for last. */
   page = 1;
@@ -63,6 +65,12 @@ export class PagedList<T, R = unknown> {
 
   /** Starts again from page 1, with nothing shown and the scroll enabled. */
   reload(): void {
+    this.clear();
+    this.load(1);
+  }
+
+  /** Shows nothing and drops every reply still on its way; the next load starts from page 1. */
+  clear(): void {
     this.generation++;
     this.page = 1;
     this.maximumPages = 1;
@@ -70,7 +78,7 @@ export class PagedList<T, R = unknown> {
     this.items.set([]);
     this.kosong.set(false);
     this.disabled.set(false);
-    this.load(1);
+    this.failed.set(false);
   }
 
   /** The infinite scroll's handler. */
@@ -129,6 +137,9 @@ export class PagedList<T, R = unknown> {
   }
 
   private apply(outcome: PageOutcome<T>, page: number): void {
+    if (page === 1 && outcome.kind !== 'failed') {
+      this.failed.set(false);
+    }
     switch (outcome.kind) {
       case 'page':
         this.items.update((items) => items.concat(outcome.items));
@@ -147,6 +158,9 @@ export class PagedList<T, R = unknown> {
   /** The next firing asks for this page again instead of skipping it. */
   private again(page: number): void {
     this.page = page - 1;
+    if (page === 1) {
+      this.failed.set(true);
+    }
   }
 }
 
