@@ -42,7 +42,7 @@ interface OrderAction {
   overlay: string;
   done: string;
   refused: [string, string];
-  send(id: string): Observable<ServerReply>;
+  send(id: Id): Observable<ServerReply>;
 }
 
 @Component({
@@ -101,6 +101,8 @@ export class Tab3Page {
 
   /** From the tap on an action until its reply: a second tap does nothing. */
   private acting = false;
+  /** While the session is read on entry; the check loads the active segment itself. */
+  private checking = false;
 
   private readonly terima: OrderAction = {
     ask: ['Terima pesanan', 'Pastikan bahwa pesanan yg diterima sudah sesuai'],
@@ -128,9 +130,11 @@ export class Tab3Page {
   /** The orders are a customer's: a guest (or an unreadable session) is asked to sign in. */
   async getdata(): Promise<void> {
     this.list.clear();
+    this.checking = true;
     const customer = await firstValueFrom(
       this.loading.around(from(this.session.isCustomer()), 'Loading...', 'crescent'),
     ).catch(() => false);
+    this.checking = false;
     if (customer) {
       this.loadUsers();
     } else {
@@ -170,7 +174,9 @@ export class Tab3Page {
   /** A tap on a segment's title, the active one too: that segment from its first page. */
   choose(status: SegmentValue): void {
     this.status.set(status);
-    this.loadUsers();
+    if (!this.checking) {
+      this.loadUsers();
+    }
   }
 
   lihat(order: OrderSummary): void {
@@ -201,8 +207,7 @@ export class Tab3Page {
   }
 
   private async act(action: OrderAction, id: Id): Promise<void> {
-    const plain = plainId(id);
-    if (this.acting || !plain) {
+    if (this.acting || !plainId(id)) {
       return;
     }
     this.acting = true;
@@ -214,7 +219,7 @@ export class Tab3Page {
       this.list.clear();
       // A failed request has had the request frame's notice; the list shows the server's state.
       const reply = await firstValueFrom(
-        this.loading.around(action.send(plain), action.overlay, 'circular'),
+        this.loading.around(action.send(id), action.overlay, 'circular'),
       ).catch(() => null);
       if (reply !== null) {
         if (isTrue(reply?.success)) {
