@@ -128,6 +128,8 @@ export class PagedList<T, R = unknown> {
         next: (reply) => {
           if (!answered && current()) {
             answered = true;
+            // Answered: the next page may be asked for, even while an overlay is still closing.
+            this.busy = false;
             this.apply(this.source.read(reply, page), page);
           }
         },

@@ -36,6 +36,13 @@ import { PageOutcome, PagedList, ScrollEventLike } from '../shared/paged-list';
 import { plainId } from '../shared/plain-id';
 import { StarRatingComponent } from '../shared/star-rating/star-rating.component';
 
+/** A session read slower than this shows its overlay. */
+const SESSION_OVERLAY_AFTER_MS = 150;
+
+function timer(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /** An action on one order: its confirmation, overlay and outcome texts. */
 interface OrderAction {
   ask: [string, string];
@@ -84,7 +91,8 @@ export class Tab3Page {
     // The segment is read when the page is asked for; a reload drops replies of earlier ones.
     fetch: (page) => this.getapi.pesananLoad(page, this.status()),
     read: (reply) => this.read(reply),
-    first: (request) => this.loading.around(request, 'memuat pesanan', 'circular'),
+    first: (request) =>
+      this.loading.around(request, 'memuat pesanan', 'circular', { atOnce: true }),
     stopAtEnd: false,
   });
 
@@ -131,15 +139,28 @@ export class Tab3Page {
   async getdata(): Promise<void> {
     this.list.clear();
     this.checking = true;
-    const customer = await firstValueFrom(
-      this.loading.around(from(this.session.isCustomer()), 'Loading...', 'crescent'),
-    ).catch(() => false);
+    const customer = await this.readSession();
     this.checking = false;
     if (customer) {
       this.loadUsers();
     } else {
       await this.alert.loginPrompt();
     }
+  }
+
+  /**
+   * The session record is read from the device; only a read that takes a moment gets its
+   * "Loading..." overlay, which would otherwise flash and hold the list back.
+   */
+  private async readSession(): Promise<boolean> {
+    const read = this.session.isCustomer().catch(() => false);
+    const quick = await Promise.race([read, timer(SESSION_OVERLAY_AFTER_MS).then(() => null)]);
+    if (quick !== null) {
+      return quick;
+    }
+    return firstValueFrom(this.loading.around(from(read), 'Loading...', 'crescent')).catch(
+      () => false,
+    );
   }
 
   /** The first page of the active segment, or with a scroll event the next one. */
