@@ -56,3 +56,15 @@ export function ms(value) {
 export function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} kB`;
 }
+
+/** Resolves once the page has fetched nothing new for 1.5 s (15 s at the most). */
+export async function settled(page) {
+  const deadline = Date.now() + 15_000;
+  let last = -1;
+  while (Date.now() < deadline) {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (count === last) return;
+    last = count;
+    await page.waitForTimeout(1500);
+  }
+}

@@ -1,7 +1,7 @@
 // The home tab: how soon a cold start shows product cards with their pictures, whether the
 // pictures further down wait until they are scrolled to, and how soon a tapped card's product
 // page shows its first photo.
-import { ms, sinceNavigation } from '../lib.mjs';
+import { ms, settled, sinceNavigation } from '../lib.mjs';
 
 const CARD_PICTURE = 'app-product-card img';
 
@@ -25,18 +25,6 @@ function sinceHomeStarted(page) {
       .find((e) => e.name.includes('/mapi/slider'));
     return first ? performance.now() - first.startTime : NaN;
   });
-}
-
-/** Resolves once the page has fetched nothing new for 1.5 s (15 s at the most). */
-async function settled(page) {
-  const deadline = Date.now() + 15_000;
-  let last = -1;
-  while (Date.now() < deadline) {
-    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
-    if (count === last) return;
-    last = count;
-    await page.waitForTimeout(1500);
-  }
 }
 
 /** Product pictures the page has asked for, and the product cards it holds. */

@@ -1,20 +1,8 @@
 // The orders tab: from a signed-in customer's tap on "Transaksi" (the home tab settled, the
 // screens preloaded) to the first order cards painted. Target: at most 800 ms.
-import { ms } from '../lib.mjs';
+import { ms, settled } from '../lib.mjs';
 
 const TARGET_MS = 800;
-
-/** Resolves once the page has fetched nothing new for 1.5 s (15 s at the most). */
-async function settled(page) {
-  const deadline = Date.now() + 15_000;
-  let last = -1;
-  while (Date.now() < deadline) {
-    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
-    if (count === last) return;
-    last = count;
-    await page.waitForTimeout(1500);
-  }
-}
 
 /** Taps the tab inside the page and measures until an order card is painted. */
 function tapToCards(page) {

@@ -28,7 +28,7 @@ import {
 import { AlertService } from '../services/alert.service';
 import { GetapiService } from '../services/getapi.service';
 import { PostapiService } from '../services/postapi.service';
-import { LoadFailedComponent } from '../shared/load-failed.component';
+import { LoadStateComponent } from '../shared/load-state.component';
 import { objectsOf } from '../shared/load-state';
 import { LoadingService } from '../shared/loading';
 import { isTrue } from '../shared/loose';
@@ -71,7 +71,7 @@ interface OrderAction {
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    LoadFailedComponent,
+    LoadStateComponent,
     StarRatingComponent,
   ],
 })

@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { FaIconComponent, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { faTruckFast } from '@fortawesome/free-solid-svg-icons';
@@ -29,11 +28,11 @@ import {
   webLink,
 } from '../../records/order';
 import { GetapiService } from '../../services/getapi.service';
-import { LoadFailedComponent } from '../../shared/load-failed.component';
+import { LoadStateComponent } from '../../shared/load-state.component';
 import { LoadingService } from '../../shared/loading';
 import { isZero } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
-import { LoadState, objectsOf, shown } from '../../shared/load-state';
+import { LoadState, loadRecord, objectsOf, shown } from '../../shared/load-state';
 
 type Data = NonNullable<OrderDetail['data']>;
 
@@ -52,7 +51,7 @@ type Data = NonNullable<OrderDetail['data']>;
     IonButton,
     IonIcon,
     FaIconComponent,
-    LoadFailedComponent,
+    LoadStateComponent,
   ],
 })
 export class DetailpesananPage {
@@ -97,28 +96,10 @@ export class DetailpesananPage {
 
   /** Once per screen: coming back from the tracking screen shows the order as first loaded. */
   openDetail(): void {
-    if (!this.id) {
-      this.keadaan.set('tidakada');
-      return;
-    }
-    this.keadaan.set('memuat');
-    let answered = false;
-    this.loading
-      .around(this.getapi.pesananSingle(this.id), 'loading...', 'crescent')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          answered = true;
-          this.show(reply);
-        },
-        // The request frame has shown its notice.
-        error: () => this.keadaan.set('gagal'),
-        complete: () => {
-          if (!answered) {
-            this.keadaan.set('gagal');
-          }
-        },
-      });
+    const request = this.id
+      ? this.loading.around(this.getapi.pesananSingle(this.id), 'loading...', 'crescent')
+      : null;
+    loadRecord(this.keadaan, request, (reply) => this.show(reply), this.destroyRef);
   }
 
   bukaLacak(): void {
@@ -127,15 +108,14 @@ export class DetailpesananPage {
     }
   }
 
-  private show(reply: OrderDetail | null): void {
+  private show(reply: OrderDetail | null): 'ada' | 'tidakada' {
     const data: unknown = reply?.data;
     if (data === null || typeof data !== 'object' || Array.isArray(data)) {
       // No order in the reply (not the customer's, or gone): nothing to show as if it were one.
-      this.keadaan.set('tidakada');
-      return;
+      return 'tidakada';
     }
     this.data.set(data as Data);
     this.produk.set(objectsOf<OrderLine>(reply?.produk));
-    this.keadaan.set('ada');
+    return 'ada';
   }
 }

@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,8 +15,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TrackingEntry, TrackingInfo, trackingStatus } from '../../records/order';
 import { GetapiService } from '../../services/getapi.service';
-import { LoadFailedComponent } from '../../shared/load-failed.component';
-import { LoadState, objectsOf, shown } from '../../shared/load-state';
+import { LoadStateComponent } from '../../shared/load-state.component';
+import { LoadState, loadRecord, objectsOf, shown } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
 import { isTrue } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
@@ -34,7 +33,7 @@ import { plainId } from '../../shared/plain-id';
     IonBackButton,
     IonTitle,
     IonContent,
-    LoadFailedComponent,
+    LoadStateComponent,
   ],
 })
 export class LacakpaketPage {
@@ -61,28 +60,18 @@ export class LacakpaketPage {
   }
 
   lacak(): void {
-    if (!this.id) {
-      this.keadaan.set('tidakada');
-      return;
-    }
-    this.keadaan.set('memuat');
-    let answered = false;
-    this.loading
-      .around(this.getapi.lacakPaket(this.id), 'Tunggu sebentar...', 'crescent')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          answered = true;
-          this.reply.set(reply !== null && typeof reply === 'object' ? reply : {});
-          this.keadaan.set('ada');
-        },
-        // The lookup itself failed: that is not a waybill the courier does not know.
-        error: () => this.keadaan.set('gagal'),
-        complete: () => {
-          if (!answered) {
-            this.keadaan.set('gagal');
-          }
-        },
-      });
+    const request = this.id
+      ? this.loading.around(this.getapi.lacakPaket(this.id), 'Tunggu sebentar...', 'crescent')
+      : null;
+    // A failed lookup is not a waybill the courier does not know: it shows as a failure.
+    loadRecord(
+      this.keadaan,
+      request,
+      (reply) => {
+        this.reply.set(reply !== null && typeof reply === 'object' ? reply : {});
+        return 'ada';
+      },
+      this.destroyRef,
+    );
   }
 }
