@@ -99,6 +99,18 @@ test.describe('the orders tab', () => {
     await expect(card(page, 104)).toBeVisible();
     await expect(card(page, 105)).toHaveCount(0);
     expect(await asked(shop)).toEqual(['0:1']);
+
+    // A request that fails has the request frame's notice only, and the list is loaded again.
+    await shop.fault('hapuspesanan', { status: 500, times: 1 });
+    await card(page, 104).getByRole('button', { name: 'Batalkan' }).click();
+    await confirm(page);
+    await expect(toast(page)).toContainText('Server sedang dalam pengembangan');
+    await expect(card(page, 104)).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await asked(shop)).toEqual(['0:1', '0:1']);
+
+    await card(page, 104).getByRole('button', { name: 'Bayar Pesanan' }).click();
+    await expect(page).toHaveURL(/\/bayarpesanan\/\d{16}$/);
   });
 
   test('an order moved forward by the shop is tracked, accepted and then reviewed', async ({
