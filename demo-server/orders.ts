@@ -1,7 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { productPhoto } from './catalogue';
 import { rp, rupiah, waktu } from './format';
-import { fields, forCustomer, is, ok, originOf, query, refuse, type DemoContext } from './http';
+import {
+  fields,
+  forCustomer,
+  is,
+  ok,
+  originOf,
+  query,
+  refuse,
+  type DemoContext,
+  type Reply,
+} from './http';
 import {
   findCustomer,
   findProduct,
@@ -57,7 +67,7 @@ function summary(state: ShopState, origin: string, order: Order): Record<string,
   };
 }
 
-function detail(state: ShopState, origin: string, order: Order): Record<string, unknown> {
+function detail(state: ShopState, origin: string, order: Order): Reply {
   const produk = order.lines.map((l) => ({
     foto: linePhoto(state, origin, l),
     nama: l.nama,
@@ -101,7 +111,7 @@ function detail(state: ShopState, origin: string, order: Order): Record<string, 
 }
 
 /** The shipment as the courier reports it: on its way while shipped, delivered once done. */
-function tracking(order: Order): Record<string, unknown> {
+function tracking(order: Order): Reply {
   const shipped = (order.status === 2 || order.status === 3) && order.resi !== '';
   const steps = [...order.tracking].sort((a, b) => b.waktu - a.waktu);
   const last = steps[0]?.waktu ?? order.dikirim;
