@@ -222,11 +222,14 @@ test.describe('the orders tab', () => {
     const late = page.waitForResponse((r) => r.url().includes('page=2'));
     await scrollToEnd(page);
     await expect.poll(() => asked(shop)).toEqual(['0:1', '3:1', '3:2']);
+    await expect(tab3(page).locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-loading/);
     await segment(page, 'Dibatalkan').click();
     await expect(card(page, 111)).toBeVisible();
     await late;
-    // Let the app take the late reply before looking.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    // The late reply has been taken once the scroll it was asked for has completed.
+    await expect(tab3(page).locator('ion-infinite-scroll')).not.toHaveClass(
+      /infinite-scroll-loading/,
+    );
     await expect(cards(page)).toHaveCount(1);
     await segment(page, 'Selesai').click();
     await expect(cards(page)).toHaveCount(10);
