@@ -18,6 +18,7 @@ import { API, installSessionCheck, refuse, type DemoContext } from './http';
 import { registerImages } from './images';
 import { registerPayment } from './payment';
 import { registerReview } from './review';
+import { registerOrders } from './orders';
 import { registerSession } from './session';
 import { createState } from './state';
 
@@ -86,6 +87,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   registerReview(app, ctx);
   registerCheckout(app, ctx);
   registerBalance(app, ctx);
+  registerOrders(app, ctx);
   registerImages(app, ctx);
   registerPayment(app, ctx);
 

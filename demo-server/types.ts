@@ -232,6 +232,9 @@ export interface Order {
   midtransStatus?: 'pending' | 'settlement';
   /** Removed by the customer after cancelling: no longer listed. */
   dihapus?: boolean;
+  /** When the shop handed it to the courier, and when the customer accepted it (epoch ms). */
+  dikirim?: number;
+  diterima?: number;
 }
 
 export interface Voucher {

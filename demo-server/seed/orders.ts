@@ -1,5 +1,12 @@
 import { randomInt } from 'node:crypto';
-import type { Address, Order, OrderLine, PaymentMethodCode, OrderStatusCode } from '../types';
+import type {
+  Address,
+  Order,
+  OrderLine,
+  OrderStatusCode,
+  PaymentMethodCode,
+  TrackingStep,
+} from '../types';
 import { ADDRESSES } from './addresses';
 import { PRODUCTS } from './catalogue';
 
@@ -53,6 +60,20 @@ interface Spec {
 
 let seq = 0;
 
+/** A parcel's courier history, oldest first, from the day after the order until now. */
+function shipment(dibuat: number, daysAgo: number): TrackingStep[] {
+  const steps: [number, string, string][] = [
+    [1, 'Paket diterima di gerai pengirim', 'Jakarta Selatan'],
+    [1.5, 'Paket diproses di pusat sortir', 'Jakarta Timur'],
+    [Math.max(2, daysAgo - 0.5), 'Paket dalam perjalanan ke kota tujuan', 'Bandung'],
+  ];
+  return steps.map(([day, keterangan, lokasi]) => ({
+    waktu: dibuat + day * DAY,
+    keterangan,
+    lokasi,
+  }));
+}
+
 function order(spec: Spec, startedAt: number): Order {
   seq += 1;
   const digital = spec.lines.every((l) => l.link !== '');
@@ -81,7 +102,8 @@ function order(spec: Spec, startedAt: number): Order {
     kurir: digital ? '' : 'JNE',
     paket: digital ? '' : 'REG',
     resi: spec.resi ?? '',
-    tracking: [],
+    tracking: spec.resi ? shipment(dibuat, spec.daysAgo) : [],
+    dikirim: spec.resi ? dibuat + DAY : undefined,
     dibuat,
     kadaluarsa: dibuat + DAY,
     konfirmasi: '',
@@ -139,5 +161,7 @@ export function seedOrders(startedAt = Date.now()): Order[] {
       daysAgo: 30 + i,
     });
   }
+  // Paid partly with the balance: cancelling it gives the balance back.
+  specs.push({ userId: 1, status: 0, metode: 2, lines: [line(13, 1)], daysAgo: 0, saldo: 20000 });
   return specs.map((spec) => order(spec, startedAt));
 }

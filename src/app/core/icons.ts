@@ -1,6 +1,7 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  alertCircle,
   arrowBack,
   arrowDownCircle,
   arrowUpCircle,
@@ -20,6 +21,7 @@ import {
   chevronUp,
   close,
   closeCircle,
+  cloud,
   cloudOutline,
   copyOutline,
   create,
@@ -44,6 +46,7 @@ import {
   receiptOutline,
   refreshOutline,
   remove,
+  rocket,
   send,
   star,
   starOutline,
@@ -62,6 +65,7 @@ import {
 export function registerIcons(): void {
   addIcons({
     add,
+    'alert-circle': alertCircle,
     'arrow-back': arrowBack,
     'arrow-down-circle': arrowDownCircle,
     'arrow-up-circle': arrowUpCircle,
@@ -81,6 +85,7 @@ export function registerIcons(): void {
     'chevron-up': chevronUp,
     close,
     'close-circle': closeCircle,
+    cloud,
     'cloud-outline': cloudOutline,
     'copy-outline': copyOutline,
     create,
@@ -105,6 +110,7 @@ export function registerIcons(): void {
     'receipt-outline': receiptOutline,
     'refresh-outline': refreshOutline,
     remove,
+    rocket,
     send,
     star,
     'star-outline': starOutline,

@@ -6,6 +6,7 @@ import { PagedReply, ServerReply } from '../core/server-reply';
 import { AddressPage } from '../records/address';
 import { BalanceHistory, TopupPayment } from '../records/balance';
 import { OrderPayment } from '../records/payment';
+import { OrderDetail, OrdersPage, TrackingInfo } from '../records/order';
 
 import { CartContents } from '../records/cart';
 import {
@@ -167,20 +168,20 @@ export class GetapiService {
     return this.get(() => api`getrekening/${id}`);
   }
 
-  lacakPaket(id: Id): Observable<ServerReply> {
-    return this.get(() => api`lacakiriman/?trx=${id}`);
+  lacakPaket(id: Id): Observable<TrackingInfo> {
+    return this.get<TrackingInfo>(() => api`lacakiriman/?trx=${id}`);
   }
 
   profilLoad(): Observable<ServerReply> {
     return this.get(() => 'profil');
   }
 
-  pesananLoad(page: Id, status: Id): Observable<PagedReply> {
-    return this.get<PagedReply>(() => api`pesanan/?page=${page}&status=${status}`);
+  pesananLoad(page: Id, status: Id): Observable<OrdersPage> {
+    return this.get<OrdersPage>(() => api`pesanan/?page=${page}&status=${status}`);
   }
 
-  pesananSingle(id: Id): Observable<ServerReply> {
-    return this.get(() => api`pesanansingle/${id}`);
+  pesananSingle(id: Id): Observable<OrderDetail> {
+    return this.get<OrderDetail>(() => api`pesanansingle/${id}`);
   }
 
   getProdukSingle(id: Id): Observable<ProductDetail> {

@@ -17,6 +17,7 @@ describe('LoadingService.around', () => {
             create: async () => ({
               present: async () => void log.push('shown'),
               dismiss: async () => void log.push('closed'),
+              remove: () => void log.push('removed'),
             }),
           },
         },
@@ -38,6 +39,31 @@ describe('LoadingService.around', () => {
     end(request);
     await flush();
     expect(log).toEqual(['shown', 'closed', outcome]);
+  });
+
+  it('atOnce hands replies on as they come, and the end once the overlay has closed', async () => {
+    const request = new Subject<number>();
+    TestBed.inject(LoadingService)
+      .around(request, 'Memuat...', 'circular', { atOnce: true })
+      .subscribe({ next: (v) => log.push('next ' + v), complete: () => log.push('complete') });
+    // Out before the overlay is even made.
+    expect(request.observed).toBe(true);
+    await flush();
+    request.next(1);
+    expect(log).toEqual(['shown', 'next 1']);
+    request.complete();
+    await flush();
+    expect(log).toEqual(['shown', 'next 1', 'closed', 'complete']);
+  });
+
+  it('atOnce shows no overlay for a request that ended before it was made', async () => {
+    const request = new Subject<number>();
+    TestBed.inject(LoadingService)
+      .around(request, 'Memuat...', 'circular', { atOnce: true })
+      .subscribe({ error: () => log.push('error') });
+    request.error(new Error('offline'));
+    await flush();
+    expect(log).toEqual(['removed', 'error']);
   });
 
   it('never leaves an overlay up when unsubscribed before it showed', async () => {

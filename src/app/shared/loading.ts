@@ -13,8 +13,21 @@ export type Spinner = 'crescent' | 'circular' | 'dots' | 'lines' | 'bubbles';
 export class LoadingService {
   private readonly loadingCtrl = inject(LoadingController);
 
-  /** Without a spinner named, the platform's own. */
-  around<T>(request: Observable<T>, message: string, spinner?: Spinner): Observable<T> {
+  /**
+   * Without a spinner named, the platform's own. With `atOnce`, the request goes out at once and its replies reach the screen as they arrive,
+   * under the overlay as it goes: for a list that only draws what came (its notices are toasts,
+   * which never hide the screen), so its cards wait neither for the overlay to be made nor for
+   * its closing animation. Failure and completion still wait until it has gone.
+   */
+  around<T>(
+    request: Observable<T>,
+    message: string,
+    spinner?: Spinner,
+    options: { atOnce?: boolean } = {},
+  ): Observable<T> {
+    if (options.atOnce) {
+      return this.atOnce(request, message, spinner);
+    }
     return new Observable<T>((subscriber) => {
       let closed = false;
       let overlay: HTMLIonLoadingElement | undefined;
@@ -52,6 +65,63 @@ export class LoadingService {
       return () => {
         void close();
         inner?.unsubscribe();
+      };
+    });
+  }
+
+  private atOnce<T>(request: Observable<T>, message: string, spinner?: Spinner): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      let outcome: { failed: boolean; err?: unknown } | undefined;
+      let made = false;
+      let gone = false;
+      let ending = false;
+      let overlay: HTMLIonLoadingElement | undefined;
+      let shown: Promise<unknown> | undefined;
+      const settle = (): void => {
+        if (!outcome || !made || ending) {
+          return;
+        }
+        ending = true;
+        const end = outcome;
+        const closed = shown ? shown.then(() => overlay?.dismiss().catch(() => undefined)) : null;
+        void Promise.resolve(closed).then(() =>
+          end.failed ? subscriber.error(end.err) : subscriber.complete(),
+        );
+      };
+      this.loadingCtrl.create({ message, spinner }).then(
+        (loading) => {
+          made = true;
+          overlay = loading;
+          // A request that ended (or was dropped) before the overlay was made needs none.
+          if (!outcome && !gone) {
+            shown = loading.present().catch(() => undefined);
+          } else {
+            loading.remove();
+          }
+          settle();
+        },
+        () => {
+          made = true;
+          settle();
+        },
+      );
+      const inner = request.subscribe({
+        next: (value) => subscriber.next(value),
+        error: (err: unknown) => {
+          outcome = { failed: true, err };
+          settle();
+        },
+        complete: () => {
+          outcome = { failed: false };
+          settle();
+        },
+      });
+      return () => {
+        gone = true;
+        inner.unsubscribe();
+        if (!ending) {
+          void overlay?.dismiss().catch(() => undefined);
+        }
       };
     });
   }

@@ -170,6 +170,23 @@ describe('PagedList', () => {
     expect([e1.completed, e2.completed]).toEqual([1, 1]);
   });
 
+  it.each<[string, (h: ReturnType<typeof harness>) => void, boolean]>([
+    ['a failed first page', (h) => h.fail(), true],
+    ['a refused first page', (h) => h.answer({ success: false }), true],
+    ['a failed further page', (h) => (h.answer(h.page(1)), h.scroll(), h.fail()), false],
+    [
+      'a first page loaded on the next firing',
+      (h) => (h.fail(), h.scroll(), h.answer(h.page(1))),
+      false,
+    ],
+    ['a reload after a failed first page', (h) => (h.fail(), h.list.reload()), false],
+  ])('%s: failed() %s', (_name, steps, failed) => {
+    const h = harness();
+    h.list.reload();
+    steps(h);
+    expect(h.list.failed()).toBe(failed);
+  });
+
   it.each([
     [{ result: [1, 2] }, 'result', [1, 2]],
     [{ data: [3] }, 'data', [3]],

@@ -65,6 +65,12 @@ export class PagedList<T, R = unknown> {
 
   /** Starts again from page 1, with nothing shown and the scroll enabled. */
   reload(): void {
+    this.clear();
+    this.load(1);
+  }
+
+  /** Shows nothing and drops every reply still on its way; the next load starts from page 1. */
+  clear(): void {
     this.generation++;
     this.page = 1;
     this.maximumPages = 1;
@@ -73,7 +79,6 @@ export class PagedList<T, R = unknown> {
     this.kosong.set(false);
     this.disabled.set(false);
     this.failed.set(false);
-    this.load(1);
   }
 
   /** The infinite scroll's handler. */
@@ -123,6 +128,8 @@ export class PagedList<T, R = unknown> {
         next: (reply) => {
           if (!answered && current()) {
             answered = true;
+            // Answered: the next page may be asked for, even while an overlay is still closing.
+            this.busy = false;
             this.apply(this.source.read(reply, page), page);
           }
         },
@@ -132,6 +139,9 @@ export class PagedList<T, R = unknown> {
   }
 
   private apply(outcome: PageOutcome<T>, page: number): void {
+    if (page === 1 && outcome.kind !== 'failed') {
+      this.failed.set(false);
+    }
     switch (outcome.kind) {
       case 'page':
         this.items.update((items) => items.concat(outcome.items));

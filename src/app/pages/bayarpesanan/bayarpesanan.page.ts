@@ -26,7 +26,7 @@ import { UploadService } from '../../services/upload.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, toNumber } from '../../shared/loose';
 import { dotGrouped, formUang } from '../../shared/money';
-import { isPaymentId } from '../../shared/payment-id';
+import { isPaymentId } from '../../shared/plain-id';
 import { ORDER_PROOF_SHEET, TransferProofService } from '../../shared/transfer-proof';
 
 /** 0 no method yet, 1 cash on delivery, 2 manual transfer, 3 Tripay, 4 Midtrans. */

@@ -17,7 +17,7 @@ import { UploadService } from '../../services/upload.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, looseEq } from '../../shared/loose';
 import { dotGrouped } from '../../shared/money';
-import { plainId } from '../../shared/route-id';
+import { plainId } from '../../shared/plain-id';
 import { TOPUP_PROOF_SHEET, TransferProofService } from '../../shared/transfer-proof';
 
 interface Notice {

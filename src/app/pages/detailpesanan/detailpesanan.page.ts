@@ -1,14 +1,121 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { FaIconComponent, FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import { faTruckFast } from '@fortawesome/free-solid-svg-icons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AddressRecord } from '../../records/address';
+import {
+  OrderDetail,
+  OrderLine,
+  banner,
+  offersAccess,
+  statusCode,
+  webLink,
+} from '../../records/order';
+import { GetapiService } from '../../services/getapi.service';
+import { LoadStateComponent } from '../../shared/load-state.component';
+import { LoadingService } from '../../shared/loading';
+import { isZero } from '../../shared/loose';
+import { plainId } from '../../shared/plain-id';
+import { LoadState, loadRecord, objectsOf, shown } from '../../shared/load-state';
 
-// Placeholder until the screen is built.
+type Data = NonNullable<OrderDetail['data']>;
+
 @Component({
   selector: 'app-detailpesanan',
   templateUrl: './detailpesanan.page.html',
+  styleUrl: './detailpesanan.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    FaIconComponent,
+    LoadStateComponent,
+  ],
 })
-export class DetailpesananPage {}
+export class DetailpesananPage {
+  private readonly getapi = inject(GetapiService);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The order id of the address, when it is a plain id. */
+  readonly id = plainId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly keadaan = signal<LoadState>('memuat');
+  private readonly data = signal<Data>({});
+  readonly produk = signal<OrderLine[]>([]);
+
+  readonly status = computed(() => this.data().status);
+  readonly banner = computed(() => banner(this.status()));
+  readonly warna = computed(() => this.banner()?.colour ?? 'primary');
+  readonly fisik = computed(() => isZero(this.data().digital));
+  readonly lacak = computed(() => this.fisik() && statusCode(this.status()) === 2);
+  readonly alamat = computed(() =>
+    this.fisik() ? objectsOf<AddressRecord>(this.data().alamat) : [],
+  );
+  readonly baris = computed(() => {
+    const akses = offersAccess(this.status());
+    return this.produk().map((line) => ({ line, link: akses ? webLink(line.link) : null }));
+  });
+  readonly harga = computed(() => shown(this.data().harga));
+  readonly ongkir = computed(() => shown(this.data().ongkir));
+  readonly cod = computed(() => {
+    const cod = this.data().cod;
+    return cod === '' || cod === null || cod === undefined || isZero(cod) ? '0' : shown(cod);
+  });
+  readonly total = computed(() => shown(this.data().total));
+  readonly kadaluarsa = computed(() => shown(this.data().kadaluarsa));
+  readonly kurir = computed(() => shown(this.data().kurir));
+  readonly paket = computed(() => shown(this.data().paket));
+
+  constructor() {
+    inject(FaIconLibrary).addIcons(faTruckFast);
+    this.openDetail();
+  }
+
+  /** Once per screen: coming back from the tracking screen shows the order as first loaded. */
+  openDetail(): void {
+    const request = this.id
+      ? this.loading.around(this.getapi.pesananSingle(this.id), 'loading...', 'crescent')
+      : null;
+    loadRecord(this.keadaan, request, (reply) => this.show(reply), this.destroyRef);
+  }
+
+  bukaLacak(): void {
+    if (this.id) {
+      void this.nav.navigateForward(['/lacakpaket', this.id]);
+    }
+  }
+
+  private show(reply: OrderDetail | null): 'ada' | 'tidakada' {
+    const data: unknown = reply?.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      // No order in the reply (not the customer's, or gone): nothing to show as if it were one.
+      return 'tidakada';
+    }
+    this.data.set(data as Data);
+    this.produk.set(objectsOf<OrderLine>(reply?.produk));
+    return 'ada';
+  }
+}

@@ -23,7 +23,7 @@ import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, looseEq, toNumber } from '../../shared/loose';
 import { pageItems } from '../../shared/paged-list';
-import { plainId } from '../../shared/route-id';
+import { plainId } from '../../shared/plain-id';
 
 /** A form value as text; a value the server sent is kept as sent. */
 function text(value: unknown): string {

@@ -1,14 +1,77 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TrackingEntry, TrackingInfo, trackingStatus } from '../../records/order';
+import { GetapiService } from '../../services/getapi.service';
+import { LoadStateComponent } from '../../shared/load-state.component';
+import { LoadState, loadRecord, objectsOf, shown } from '../../shared/load-state';
+import { LoadingService } from '../../shared/loading';
+import { isTrue } from '../../shared/loose';
+import { plainId } from '../../shared/plain-id';
 
-// Placeholder until the screen is built.
 @Component({
   selector: 'app-lacakpaket',
   templateUrl: './lacakpaket.page.html',
+  styleUrl: './lacakpaket.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    LoadStateComponent,
+  ],
 })
-export class LacakpaketPage {}
+export class LacakpaketPage {
+  private readonly getapi = inject(GetapiService);
+  private readonly loading = inject(LoadingService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The order id of the address, when it is a plain id. */
+  readonly id = plainId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly kembali = this.id ? `/detailpesanan/${this.id}` : '/tabs/tab3';
+  readonly keadaan = signal<LoadState>('memuat');
+  private readonly reply = signal<TrackingInfo>({});
+
+  readonly sukses = computed(() => isTrue(this.reply().success));
+  readonly resi = computed(() => shown(this.reply().resi));
+  readonly tgl = computed(() => shown(this.reply().tgl));
+  readonly status = computed(() => trackingStatus(this.reply()));
+  readonly proses = computed(() =>
+    this.sukses() ? objectsOf<TrackingEntry>(this.reply().proses) : [],
+  );
+
+  constructor() {
+    this.lacak();
+  }
+
+  lacak(): void {
+    const request = this.id
+      ? this.loading.around(this.getapi.lacakPaket(this.id), 'Tunggu sebentar...', 'crescent')
+      : null;
+    // A failed lookup is not a waybill the courier does not know: it shows as a failure.
+    loadRecord(
+      this.keadaan,
+      request,
+      (reply) => {
+        this.reply.set(reply !== null && typeof reply === 'object' ? reply : {});
+        return 'ada';
+      },
+      this.destroyRef,
+    );
+  }
+}

@@ -22,7 +22,7 @@ import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTruthy } from '../../shared/loose';
 import { pageItems } from '../../shared/paged-list';
-import { plainId } from '../../shared/route-id';
+import { plainId } from '../../shared/plain-id';
 
 /** As many as the shop hands out in one page. */
 const ALL = 200;

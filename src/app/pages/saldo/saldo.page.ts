@@ -21,7 +21,7 @@ import { LoadingService } from '../../shared/loading';
 import { isTrue, looseEq, toNumber } from '../../shared/loose';
 import { dotGrouped } from '../../shared/money';
 import { pageItems } from '../../shared/paged-list';
-import { plainId } from '../../shared/route-id';
+import { plainId } from '../../shared/plain-id';
 
 export interface HistoryRow {
   entry: BalanceEntry;

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Constants } from '../../core/constants';
 import { GatewayBrowserService, GatewayWindow } from '../../services/gateway-browser.service';
-import { isPaymentId } from '../payment-id';
+import { isPaymentId } from '../plain-id';
 import { gatewayStep } from './gateway';
 
 /**

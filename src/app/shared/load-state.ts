@@ -1,0 +1,50 @@
+import { DestroyRef, WritableSignal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
+
+/** Where a screen's one load stands: on its way, shown, not there (or not asked for), failed. */
+export type LoadState = 'memuat' | 'ada' | 'tidakada' | 'gagal';
+
+/**
+ * Loads a screen's one record: with no request (an id that cannot be asked for) the screen is
+ * empty at once; a failed request, or one that answered nothing, is a failure and never shown as
+ * data. `show` takes the reply and says whether it held the record.
+ */
+export function loadRecord<T>(
+  keadaan: WritableSignal<LoadState>,
+  request: Observable<T> | null,
+  show: (reply: T) => 'ada' | 'tidakada',
+  destroyRef: DestroyRef,
+): void {
+  if (!request) {
+    keadaan.set('tidakada');
+    return;
+  }
+  keadaan.set('memuat');
+  let answered = false;
+  request.pipe(takeUntilDestroyed(destroyRef)).subscribe({
+    next: (reply) => {
+      answered = true;
+      keadaan.set(show(reply));
+    },
+    // The request frame has shown its notice.
+    error: () => keadaan.set('gagal'),
+    complete: () => {
+      if (!answered) {
+        keadaan.set('gagal');
+      }
+    },
+  });
+}
+
+/** The objects of a reply's list; anything but a list counts as none. */
+export function objectsOf<T>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? value.filter((item): item is T => item !== null && typeof item === 'object')
+    : [];
+}
+
+/** A value shown as sent; a missing one leaves its place empty. */
+export function shown(value: unknown): string {
+  return value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+}
