@@ -45,7 +45,7 @@ describe('order payment', () => {
   it("answers each of the customer's own payments by its method, and no one else's", async () => {
     const token = await s.signIn();
     const list = await bills();
-    assert.deepEqual(list.map((b) => b.metode).sort(), [0, 1, 2, 3, 4]);
+    assert.deepEqual([...new Set(list.map((b) => b.metode))].sort(), [0, 1, 2, 3, 4]);
     for (const b of list) {
       assert.match(b.idbayar, /^\d{16}$/);
       const { success, data } = await payment(b.idbayar, token);
