@@ -1,6 +1,6 @@
 // A cart of 1000 lines: the cart tab opened straight from its address by a signed-in customer.
 // The time until the first line shows and until every line is on the page, the longest
-// main-thread task once the first line shows, and the same for a "Tambah" on the last line
+// main-thread task once the tab shows (or the cart's reply has come), and the same for a "Tambah" on the last line
 // (a write and a reload of the whole cart). Target: no task over 200 ms.
 import { longestTaskSince, quiet, watchLongTasks } from '../long-tasks.mjs';
 import { ms } from '../lib.mjs';
@@ -18,22 +18,37 @@ async function post(url, path, body) {
   return res.json();
 }
 
-/** Page time when the first cart line shows, and when all of them are on the page. */
+/**
+ * Page times: when the cart tab shows (its title, or the cart's reply if that came first), when
+ * the first line shows, and when all of them are on the page.
+ */
 function linesShown(page) {
   return page.evaluate(
     (lines) =>
       new Promise((resolve, reject) => {
+        let tab;
         let first;
         const deadline = performance.now() + 60_000;
         const check = () => {
+          const title = document.querySelector('app-tab2 ion-title');
+          if (tab === undefined && title && title.getBoundingClientRect().height > 0) {
+            tab = performance.now();
+          }
           const all = document.querySelectorAll('app-tab2 [data-line]');
           if (first === undefined && all.length && all[0].getBoundingClientRect().height > 0) {
             first = performance.now();
           }
-          if (first !== undefined && all.length >= lines)
-            resolve({ first, all: performance.now() });
-          else if (performance.now() > deadline) reject(new Error(`${all.length} cart lines`));
-          else requestAnimationFrame(check);
+          if (first !== undefined && all.length >= lines) {
+            const reply = performance
+              .getEntriesByType('resource')
+              .find((e) => e.name.includes('/mapi/keranjang'));
+            const screen = Math.min(tab ?? first, reply ? reply.responseEnd : first);
+            resolve({ screen, first, all: performance.now() });
+          } else if (performance.now() > deadline) {
+            reject(new Error(`${all.length} cart lines`));
+          } else {
+            requestAnimationFrame(check);
+          }
         };
         check();
       }),
@@ -78,12 +93,13 @@ export default async function cart({ browser, url, report, newPhonePage, median,
       localStorage.setItem('capacitor-storage_data', JSON.stringify(s));
     }, session);
     await watchLongTasks(page);
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
     await page.goto(url + '/tabs/tab2');
     const shown = await linesShown(page);
     first.push(shown.first);
     all.push(shown.all);
     await quiet(page);
-    longest.push(await longestTaskSince(page, shown.first));
+    longest.push(await longestTaskSince(page, shown.screen));
     const tapped = await plusOnLast(page);
     await quiet(page);
     longestChange.push(await longestTaskSince(page, tapped));
@@ -93,7 +109,7 @@ export default async function cart({ browser, url, report, newPhonePage, median,
   report(`cart ${LINES}: start to the first line shown, median of ${RUNS}`, ms(median(first)));
   report(`cart ${LINES}: start to every line on the page, median of ${RUNS}`, ms(median(all)));
   report(
-    `cart ${LINES}: longest task once the first line shows, median / max (target ${TARGET_MS} ms)`,
+    `cart ${LINES}: longest task once the tab shows, median / max (target ${TARGET_MS} ms)`,
     `${ms(median(longest))} / ${ms(Math.max(...longest))}, ${over(longest)} of ${RUNS} over`,
   );
   report(

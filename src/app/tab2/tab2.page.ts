@@ -23,6 +23,13 @@ import { keepUnchanged, linesOf, reportedStock, totalOf } from './cart';
 
 type Group = 'fisik' | 'digital';
 
+interface CartSection {
+  group: Group;
+  heading: string;
+  lines: CartLine[];
+  total: string;
+}
+
 /** The overlay of a load stays this long after its reply, over the refreshed lists. */
 const LOAD_OVERLAY_MS = 1000;
 
@@ -67,10 +74,31 @@ export class Tab2Page {
   private readonly drawn = renderedCount(
     computed(() => this.items().length + this.digital().length),
   );
-  readonly shownItems = computed(() => this.items().slice(0, this.drawn()));
-  readonly shownDigital = computed(() =>
-    this.digital().slice(0, Math.max(0, this.drawn() - this.items().length)),
-  );
+  /** The groups with lines, each with the lines drawn so far, its total and its heading. */
+  readonly sections = computed(() => {
+    const fisik = this.items();
+    const digital = this.digital();
+    const drawn = this.drawn();
+    const sections: CartSection[] = [];
+    if (fisik.length > 0) {
+      sections.push({
+        group: 'fisik',
+        // Only set apart when digital lines follow.
+        heading: digital.length > 0 ? 'Produk Fisik' : '',
+        lines: fisik.slice(0, drawn),
+        total: this.total(),
+      });
+    }
+    if (digital.length > 0) {
+      sections.push({
+        group: 'digital',
+        heading: 'Produk Digital',
+        lines: digital.slice(0, Math.max(0, drawn - fisik.length)),
+        total: this.totaldigital(),
+      });
+    }
+    return sections;
+  });
 
   ionViewWillEnter(): void {
     void this.getdata();
