@@ -1,7 +1,7 @@
 import { Signal, computed, effect, signal } from '@angular/core';
 
-/** Items rendered at once when a long list first shows: more than a screenful. */
-export const FIRST_ITEMS = 16;
+/** Items rendered at once when a long list first shows: a phone's screenful and a little more. */
+export const FIRST_ITEMS = 10;
 /** Items added in each following frame; each step stays a short task on a slow phone. */
 export const STEP_ITEMS = 16;
 
