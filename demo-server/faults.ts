@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { addProducts, fillCart } from './bulk';
 import { endpointOf, fields, is, refuseMessage, type DemoContext } from './http';
 import { contactOf, findByContact, signedIn } from './session';
 import { createState } from './state';
@@ -141,6 +142,27 @@ export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
     faults.clear();
     requests = [];
     ctx.state = createState();
+    return { success: true };
+  });
+
+  // Long lists: `produk` more products in category `kategori`; a cart of `keranjang` lines (each
+  // a new product in that category, 1 by default) for the customer `email`.
+  app.post('/__test/bulk', async (req, reply) => {
+    const f = fields(req.body, {
+      kategori: is.optional(is.int(1), 1),
+      produk: is.optional(is.int(0, 5000), 0),
+      email: is.optional(is.text(200), ''),
+      keranjang: is.optional(is.int(0, 5000), 0),
+    });
+    if (typeof f === 'string') return bad(reply, f);
+    if (!ctx.state.categories.some((c) => c.id === f.kategori)) {
+      return bad(reply, 'Kategori tidak ditemukan');
+    }
+    const contact = f.keranjang ? contactOf(f.email) : undefined;
+    const customer = contact && findByContact(ctx.state, contact);
+    if (f.keranjang && !customer) return bad(reply, 'Pelanggan tidak ditemukan');
+    addProducts(ctx.state, f.kategori, f.produk);
+    if (customer) fillCart(ctx.state, customer.id, addProducts(ctx.state, f.kategori, f.keranjang));
     return { success: true };
   });
 

@@ -1,12 +1,17 @@
-// The all-products list scrolled through 10 further pages: for each page, the time from the
-// list's end coming into view to the new cards being painted, and from the page's reply to
-// that paint; then the page's JavaScript heap after those pages.
+// A category of 24 pages (products added through the test switch) scrolled through 20 further
+// pages: for each page, the time from the list's end coming into view to the new cards being
+// painted, and from the page's reply to that paint; the longest main-thread task once the list
+// shows; then the page's JavaScript heap after those pages.
+import { longestTaskSince, quiet, watchLongTasks } from '../long-tasks.mjs';
 import { kb, ms } from '../lib.mjs';
 
-const PAGES = 10;
+const PAGES = 20;
 const PER_PAGE = 6;
-const TARGET_MS = 300;
-const LIST = 'app-produklist';
+const TARGET_MS = 100;
+const TASK_TARGET_MS = 200;
+const CATEGORY = 1;
+const ADDED = 130;
+const LIST = 'app-kategori';
 
 /**
  * Scrolls to the end inside the page and waits until the cards of `pageNo` are painted.
@@ -14,7 +19,7 @@ const LIST = 'app-produklist';
  */
 function scrollOnePage(page, pageNo) {
   return page.evaluate(
-    async ({ list, pageNo, expected }) => {
+    async ({ list, category, pageNo, expected }) => {
       const root = document.querySelector(list);
       const content = root.querySelector('ion-content');
       const count = () => root.querySelectorAll('app-product-card').length;
@@ -38,7 +43,7 @@ function scrollOnePage(page, pageNo) {
       const painted = performance.now();
       const reply = performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith(`catid=0&page=${pageNo}`))
+        .filter((e) => e.name.endsWith(`catid=${category}&page=${pageNo}`))
         .pop();
       return {
         endToShown: painted - start,
@@ -46,7 +51,7 @@ function scrollOnePage(page, pageNo) {
         replyToDom: reply ? inDom - reply.responseEnd : NaN,
       };
     },
-    { list: LIST, pageNo, expected: pageNo * PER_PAGE },
+    { list: LIST, category: CATEGORY, pageNo, expected: pageNo * PER_PAGE },
   );
 }
 
@@ -61,16 +66,25 @@ async function heapUsed(cdp) {
 export default async function scroll({ browser, url, report, newPhonePage, median, RUNS }) {
   const endToShown = [];
   const replyToShown = [];
+  const replyToDom = [];
   const heaps = [];
   const nodes = [];
+  const longest = [];
   let firstRun;
+
+  await fetch(url + '/__test/bulk', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kategori: CATEGORY, produk: ADDED }),
+  });
 
   for (let i = 0; i < RUNS; i++) {
     const { context, page, cdp } = await newPhonePage(browser);
     // A guest token first, then the list opened straight from its address.
     await page.goto(url + '/');
     await page.waitForURL(/\/tabs\/tab1$/);
-    await page.goto(url + '/produklist');
+    await watchLongTasks(page);
+    await page.goto(url + `/kategori/${CATEGORY}`);
     await page.waitForFunction(
       ({ list, n }) =>
         document.querySelectorAll(`${list} app-product-card`).length >= n &&
@@ -78,6 +92,7 @@ export default async function scroll({ browser, url, report, newPhonePage, media
       { list: LIST, n: PER_PAGE },
       { timeout: 30_000 },
     );
+    const shown = await page.evaluate(() => performance.now());
     await page.evaluate(() => performance.setResourceTimingBufferSize(2000));
     const run = [];
     for (let p = 2; p <= PAGES + 1; p++) {
@@ -85,7 +100,10 @@ export default async function scroll({ browser, url, report, newPhonePage, media
       run.push(t);
       endToShown.push(t.endToShown);
       replyToShown.push(t.replyToShown);
+      replyToDom.push(t.replyToDom);
     }
+    await quiet(page);
+    longest.push(await longestTaskSince(page, shown));
     firstRun ??= run;
     const m = await heapUsed(cdp);
     heaps.push(m.heap);
@@ -102,6 +120,16 @@ export default async function scroll({ browser, url, report, newPhonePage, media
     `scroll: page reply to new cards painted, median / max (target ${TARGET_MS} ms)`,
     `${ms(median(replyToShown))} / ${ms(max(replyToShown))}, ` +
       `${replyToShown.filter((t) => !(t <= TARGET_MS)).length} of ${replyToShown.length} over`,
+  );
+  report(
+    `scroll: page reply to new cards in the page, median / max (target ${TARGET_MS} ms)`,
+    `${ms(median(replyToDom))} / ${ms(max(replyToDom))}, ` +
+      `${replyToDom.filter((t) => !(t <= TARGET_MS)).length} of ${replyToDom.length} over`,
+  );
+  report(
+    `scroll: longest task once the list shows, over ${PAGES} pages, median / max (target ${TASK_TARGET_MS} ms)`,
+    `${ms(median(longest))} / ${ms(max(longest))}, ` +
+      `${longest.filter((t) => t > TASK_TARGET_MS).length} of ${longest.length} over`,
   );
   report(
     'scroll: per page, first run, ms (end to painted | reply to painted | reply to cards in DOM)',

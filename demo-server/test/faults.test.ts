@@ -69,6 +69,32 @@ describe('test switch', () => {
     );
     assert.deepEqual(log[2].query, { page: '2' });
   });
+
+  it('makes a long category and a long cart, the home lists as before', async () => {
+    const newest = (await s.api('produkterbaru')).json;
+    const before = (await s.api('produk?catid=10&page=1')).json;
+    assert.equal(before.success, false);
+    await s.post('/__test/bulk', { kategori: 10, produk: 130 });
+    const token = await s.signIn('siti@contoh.id');
+    await s.post('/__test/bulk', { email: 'siti@contoh.id', keranjang: 1000, kategori: 10 });
+    const page1 = (await s.api('produk?catid=10&page=1')).json;
+    assert.equal(page1.maxPage, Math.ceil(1130 / 6));
+    assert.equal((page1.result as unknown[]).length, 6);
+    const cart = (await s.api('keranjang', undefined, token)).json;
+    const lines = cart.fisik as { id: number; jumlah: number; stok: number }[];
+    assert.equal(lines.length, 1000);
+    assert.equal(new Set(lines.map((l) => l.id)).size, 1000);
+    assert.ok(lines.every((l) => l.jumlah === 1 && l.stok === 50));
+    // The lines are real: a quantity change goes through.
+    const up = await s.api('updatekeranjang', { update: lines[999].id, jumlah: 2 }, token);
+    assert.equal(up.json.success, true);
+    assert.deepEqual((await s.api('produkterbaru')).json, newest);
+    assert.equal(
+      (await s.post('/__test/bulk', { email: 'nobody@contoh.id', keranjang: 5 })).status,
+      400,
+    );
+    assert.equal((await s.post('/__test/bulk', { kategori: 99, produk: 5 })).status, 400);
+  });
 });
 
 describe('without the test switch', () => {

@@ -1,6 +1,5 @@
 import { addIcons } from 'ionicons';
 import {
-  add,
   alertCircle,
   arrowBack,
   arrowDownCircle,
@@ -45,14 +44,12 @@ import {
   receipt,
   receiptOutline,
   refreshOutline,
-  remove,
   rocket,
   send,
   star,
   starOutline,
   timeOutline,
   trash,
-  trashOutline,
   walletOutline,
   warning,
 } from 'ionicons/icons';
@@ -64,7 +61,6 @@ import {
  */
 export function registerIcons(): void {
   addIcons({
-    add,
     'alert-circle': alertCircle,
     'arrow-back': arrowBack,
     'arrow-down-circle': arrowDownCircle,
@@ -109,14 +105,12 @@ export function registerIcons(): void {
     receipt,
     'receipt-outline': receiptOutline,
     'refresh-outline': refreshOutline,
-    remove,
     rocket,
     send,
     star,
     'star-outline': starOutline,
     'time-outline': timeOutline,
     trash,
-    'trash-outline': trashOutline,
     'wallet-outline': walletOutline,
     warning,
   });

@@ -28,3 +28,16 @@ export function reportedStock(reply: ServerReply | null | undefined): number | n
   const n = toNumber(value, Number.NaN);
   return Number.isNaN(n) ? null : n;
 }
+
+/**
+ * The new lines, each replaced by the one shown before at its place when nothing in it
+ * changed: after a reload only the lines that changed are drawn again.
+ */
+export function keepUnchanged(shown: CartLine[], fresh: CartLine[]): CartLine[] {
+  return fresh.map((line, i) => (shown[i] && sameLine(shown[i], line) ? shown[i] : line));
+}
+
+function sameLine(a: CartLine, b: CartLine): boolean {
+  const keys = Object.keys(b) as (keyof CartLine)[];
+  return keys.length === Object.keys(a).length && keys.every((key) => Object.is(a[key], b[key]));
+}

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -6,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { delay, tap } from 'rxjs';
@@ -19,9 +17,18 @@ import { PostapiService } from '../services/postapi.service';
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { LoadingService } from '../shared/loading';
 import { isTrue, toNumber } from '../shared/loose';
-import { linesOf, outOfStock, reportedStock, totalOf } from './cart';
+import { renderedCount } from '../shared/progressive';
+import { CartLineComponent } from './cart-line/cart-line.component';
+import { keepUnchanged, linesOf, reportedStock, totalOf } from './cart';
 
 type Group = 'fisik' | 'digital';
+
+interface CartSection {
+  group: Group;
+  heading: string;
+  lines: CartLine[];
+  total: string;
+}
 
 /** The overlay of a load stays this long after its reply, over the refreshed lists. */
 const LOAD_OVERLAY_MS = 1000;
@@ -39,8 +46,7 @@ const LOAD_OVERLAY_MS = 1000;
     IonTitle,
     IonContent,
     IonButton,
-    IonIcon,
-    NgTemplateOutlet,
+    CartLineComponent,
     LoadFailedComponent,
   ],
 })
@@ -64,7 +70,35 @@ export class Tab2Page {
   readonly failed = signal(false);
   private loaded = false;
 
-  readonly outOfStock = outOfStock;
+  /** Lines drawn so far, physical first: a long cart is drawn a few lines per frame. */
+  private readonly drawn = renderedCount(
+    computed(() => this.items().length + this.digital().length),
+  );
+  /** The groups with lines, each with the lines drawn so far, its total and its heading. */
+  readonly sections = computed(() => {
+    const fisik = this.items();
+    const digital = this.digital();
+    const drawn = this.drawn();
+    const sections: CartSection[] = [];
+    if (fisik.length > 0) {
+      sections.push({
+        group: 'fisik',
+        // Only set apart when digital lines follow.
+        heading: digital.length > 0 ? 'Produk Fisik' : '',
+        lines: fisik.slice(0, drawn),
+        total: this.total(),
+      });
+    }
+    if (digital.length > 0) {
+      sections.push({
+        group: 'digital',
+        heading: 'Produk Digital',
+        lines: digital.slice(0, Math.max(0, drawn - fisik.length)),
+        total: this.totaldigital(),
+      });
+    }
+    return sections;
+  });
 
   ionViewWillEnter(): void {
     void this.getdata();
@@ -141,8 +175,8 @@ export class Tab2Page {
   private show(reply: CartContents | null | undefined): void {
     this.loaded = true;
     if (isTrue(reply?.success)) {
-      this.items.set(linesOf(reply?.fisik));
-      this.digital.set(linesOf(reply?.digital));
+      this.items.update((shown) => keepUnchanged(shown, linesOf(reply?.fisik)));
+      this.digital.update((shown) => keepUnchanged(shown, linesOf(reply?.digital)));
       this.total.set(totalOf(reply?.totalfisik));
       this.totaldigital.set(totalOf(reply?.totaldigital));
     } else {
