@@ -4,11 +4,13 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  inject,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app-routing.module';
+import { GuestTokenService } from './auth/guest-token.service';
 import { registerIcons } from './core/icons';
 import { IdlePreloading } from './core/idle-preloading';
 import { Notices } from './core/notices';
@@ -28,5 +30,7 @@ export const AppModule: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(registerIcons),
+    // A first launch asks for its guest token while the app boots, not once a screen asks.
+    provideAppInitializer(() => void inject(GuestTokenService).startAtBoot()),
   ],
 };
