@@ -176,6 +176,12 @@ async function main() {
     const scenarioDir = join(root, 'bench', 'scenarios');
     const scenarios = readdirSync(scenarioDir)
       .filter((f) => f.endsWith('.mjs'))
+      // BENCH_SCENARIOS=home,orders: only those.
+      .filter(
+        (f) =>
+          !process.env.BENCH_SCENARIOS ||
+          process.env.BENCH_SCENARIOS.split(',').includes(f.replace(/\.mjs$/, '')),
+      )
       .sort();
     for (const file of scenarios) {
       const scenario = await import(pathToFileURL(join(scenarioDir, file)).href);
