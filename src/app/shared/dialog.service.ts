@@ -45,8 +45,11 @@ export class DialogService {
    * are made in its injector, so they find it there to close themselves.
    */
   private controller(): Promise<ModalController> {
-    this.modalCtrl ??= import('@ionic/angular/modal-controller').then((m) =>
-      createEnvironmentInjector([m.ModalController], this.root).get(m.ModalController),
+    this.modalCtrl ??= import('@ionic/angular/modal-controller').then(
+      (m) =>
+        // One provided further up (a test's stand-in) is used as it is.
+        this.root.get(m.ModalController, null) ??
+        createEnvironmentInjector([m.ModalController], this.root).get(m.ModalController),
     );
     return this.modalCtrl;
   }
