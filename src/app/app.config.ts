@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -31,6 +32,8 @@ export const AppModule: ApplicationConfig = {
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(registerIcons),
     // A first launch asks for its guest token while the app boots, not once a screen asks.
-    provideAppInitializer(() => void inject(GuestTokenService).startAtBoot()),
+    provideAppInitializer(
+      () => void inject(GuestTokenService).startAtBoot(inject(Location).path()),
+    ),
   ],
 };

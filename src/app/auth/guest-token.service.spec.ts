@@ -41,7 +41,7 @@ describe('the guest token asked for at boot', () => {
 
   it('lets the guard through once the reply is stored, and a later fetch asks again', async () => {
     setup();
-    await guest.startAtBoot();
+    await guest.startAtBoot('/');
     await flushAsync();
     const outcome = guardOutcome();
     const [request] = tokenRequests();
@@ -61,7 +61,7 @@ describe('the guest token asked for at boot', () => {
 
   it('after a failed reply the guard shows the guest-token screen, which adopts the failure', async () => {
     setup();
-    await guest.startAtBoot();
+    await guest.startAtBoot('/');
     await flushAsync();
     const outcome = guardOutcome();
     tokenRequests()[0].flush('down', { status: 503, statusText: 'Unavailable' });
@@ -73,7 +73,7 @@ describe('the guest token asked for at boot', () => {
 
   it('a slow reply: the guard stops waiting and the screen adopts the request in flight', async () => {
     setup();
-    await guest.startAtBoot();
+    await guest.startAtBoot('/');
     await flushAsync();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const outcome = guardOutcome();
@@ -90,9 +90,23 @@ describe('the guest token asked for at boot', () => {
 
   it('with a token stored nothing is asked for at boot', async () => {
     setup({ token: 'T' });
-    await guest.startAtBoot();
+    await guest.startAtBoot('/');
     await flushAsync();
     expect(tokenRequests()).toHaveLength(0);
     expect(await guardOutcome()).toBe('pass');
+  });
+
+  it.each([
+    ['', true],
+    ['/tabs/tab3', true],
+    ['/tabs?x=1', true],
+    ['/login', false],
+    ['/produks/12', false],
+    ['/tabsx', false],
+  ])('a first launch at "%s" asks at boot: %s', async (path, asks) => {
+    setup();
+    await guest.startAtBoot(path);
+    await flushAsync();
+    expect(tokenRequests()).toHaveLength(asks ? 1 : 0);
   });
 });

@@ -14,6 +14,12 @@ export const BOOT_TOKEN_WAIT_MS = 2000;
  * so. On a first launch it is started while the app boots, so the token is on its way before any
  * screen's code has arrived; the root's guard waits for it and the guest-token screen adopts it.
  */
+/** Whether an address (as `Location.path()` gives it) lies under the root entry and its guard. */
+export function underTokenGuard(path: string): boolean {
+  const first = path.replace(/^\//, '').split(/[/?#;]/)[0];
+  return first === '' || first === 'tabs';
+}
+
 @Injectable({ providedIn: 'root' })
 export class GuestTokenService {
   private readonly auth = inject(AuthService);
@@ -23,9 +29,13 @@ export class GuestTokenService {
   private early: ReplaySubject<SessionRecord> | null = null;
   private earlySettled: Promise<void> | null = null;
 
-  /** At boot: with no token stored, the guest token is asked for now. */
-  async startAtBoot(): Promise<void> {
-    if (this.early || (await this.session.token()) !== null) {
+  /**
+   * At boot: with no token stored and a first address that the root's guard stands on (the root
+   * and the tab frame), the guest token is asked for now. Other first addresses (the sign-in, a
+   * product) fetch none, as without this.
+   */
+  async startAtBoot(path: string): Promise<void> {
+    if (this.early || !underTokenGuard(path) || (await this.session.token()) !== null) {
       return;
     }
     const early = new ReplaySubject<SessionRecord>(1);
