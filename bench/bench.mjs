@@ -6,15 +6,33 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import { startDemoServer } from '../demo-server/server.ts';
-import { RUNS, chromiumPath, kb, median, ms, newPhonePage, sinceNavigation } from './lib.mjs';
+import {
+  RUNS,
+  atLeast,
+  atMost,
+  chromiumPath,
+  firstCardPicture,
+  kb,
+  median,
+  ms,
+  newPhonePage,
+  noTarget,
+  sinceNavigation,
+} from './lib.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'dist-bench');
-const appDir = join(outDir, 'browser');
+// BENCH_APP_DIR: another build to measure (an earlier one, for a side-by-side comparison).
+const appDir = process.env.BENCH_APP_DIR
+  ? resolve(process.env.BENCH_APP_DIR)
+  : join(outDir, 'browser');
+const STARTUP_JS_GZIP_KB = 150;
 
 function build() {
-  if (process.env.BENCH_SKIP_BUILD) return;
+  if (process.env.BENCH_SKIP_BUILD || process.env.BENCH_APP_DIR) return;
   execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', outDir], {
     cwd: root,
     // The same build as `npm run build`: small chunks merged, fewer round trips at start-up.
@@ -66,10 +84,56 @@ async function firstLaunch(browser, url) {
   return times;
 }
 
+/** First launches with the app's files unthrottled and only the shop's requests over the phone network. */
+async function firstLaunchShopOnly(browser, url) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await newPhonePage(browser, { shopOnly: url });
+    await page.goto(url + '/');
+    await page.waitForURL(/\/tabs\/tab1$/);
+    await firstCardPicture(page);
+    times.push(await sinceNavigation(page));
+    await context.close();
+  }
+  return times;
+}
+
+/** Lighthouse's mobile performance run (its own throttling and phone emulation) on a cold start. */
+async function lighthouseRun(url) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const result = await lighthouse(url + '/', {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const lhr = result.lhr;
+    const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      score: (lhr.categories.performance.score ?? 0) * 100,
+      tbt: audit('total-blocking-time'),
+      lcp: audit('largest-contentful-paint'),
+      fcp: audit('first-contentful-paint'),
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
 async function main() {
   build();
   const js = startupJavaScript();
-  const server = await startDemoServer({ port: 0, appDir, faults: true, quiet: true });
+  const server = await startDemoServer({
+    port: 0,
+    appDir,
+    faults: true,
+    quiet: true,
+    compress: true,
+  });
   const url = server.url.replace(/\/$/, '');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -77,17 +141,47 @@ async function main() {
   });
   const results = [];
   const report = (label, value) => {
+    if (!/\(target |\(no target set\)/.test(value)) value = noTarget(value);
     results.push([label, value]);
     console.log(`${label}: ${value}`);
   };
   try {
-    report('start-up JavaScript', `${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.files} files)`);
+    const over = js.gzip / 1024 - STARTUP_JS_GZIP_KB;
+    report(
+      'start-up JavaScript, gzip',
+      `${kb(js.gzip)} (target at most ${STARTUP_JS_GZIP_KB} kB` +
+        `${over > 0 ? `, missed by ${over.toFixed(1)} kB` : ''}); ${kb(js.raw)} raw, ${js.files} files`,
+    );
     const launch = await firstLaunch(browser, url);
     report(`first launch to tab bar, median of ${RUNS}`, ms(median(launch)));
+    const shopOnly = await firstLaunchShopOnly(browser, url);
+    report(
+      `first launch to product cards with pictures, app's files unthrottled, only the shop's requests over the phone network, median of ${RUNS}`,
+      atMost(median(shopOnly), 1400),
+    );
+
+    if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
+      const runs = [];
+      for (let i = 0; i < Math.min(RUNS, 3); i++) {
+        await fetch(url + '/__test/reset', { method: 'POST' });
+        runs.push(await lighthouseRun(url));
+      }
+      const pick = (key) => median(runs.map((r) => r[key]));
+      report(`Lighthouse mobile performance, median of ${runs.length}`, atLeast(pick('score'), 90));
+      report('Lighthouse total blocking time', atMost(pick('tbt'), 200));
+      report('Lighthouse largest contentful paint', noTarget(ms(pick('lcp'))));
+      report('Lighthouse first contentful paint', noTarget(ms(pick('fcp'))));
+    }
 
     const scenarioDir = join(root, 'bench', 'scenarios');
     const scenarios = readdirSync(scenarioDir)
       .filter((f) => f.endsWith('.mjs'))
+      // BENCH_SCENARIOS=home,orders: only those.
+      .filter(
+        (f) =>
+          !process.env.BENCH_SCENARIOS ||
+          process.env.BENCH_SCENARIOS.split(',').includes(f.replace(/\.mjs$/, '')),
+      )
       .sort();
     for (const file of scenarios) {
       const scenario = await import(pathToFileURL(join(scenarioDir, file)).href);

@@ -4,6 +4,16 @@ import { execFileSync } from 'node:child_process';
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 export const CPU_SLOWDOWN = 4;
 export const ROUND_TRIP_MS = 150;
+export const DOWNLOAD_KBPS = 1600;
+export const UPLOAD_KBPS = 750;
+/** The shop's own requests, as against the app's files. */
+export const SHOP_PATHS = ['/mapi/*', '/img/*'];
+
+const PHONE_NETWORK = {
+  latency: ROUND_TRIP_MS,
+  downloadThroughput: (DOWNLOAD_KBPS * 1000) / 8,
+  uploadThroughput: (UPLOAD_KBPS * 1000) / 8,
+};
 export const VIEWPORT = { width: 390, height: 844 };
 
 export function chromiumPath() {
@@ -25,21 +35,27 @@ export function median(values) {
 }
 
 /**
- * A fresh context (empty storage and cache: a cold start) with a phone viewport,
- * 4x CPU slowdown and 150 ms round trips.
+ * A fresh context (empty storage and cache: a cold start) with a phone viewport, 4x CPU
+ * slowdown and a phone network (150 ms round trips, 1.6 Mbps down, 750 kbps up). With
+ * `shopOnly` (the shop's address), only the shop's requests go over that network and the app's
+ * files arrive without limits, as on a phone where they are loaded from the device.
  */
-export async function newPhonePage(browser) {
+export async function newPhonePage(browser, { shopOnly } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: ROUND_TRIP_MS,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
+  if (shopOnly) {
+    await cdp.send('Network.emulateNetworkConditionsByRule', {
+      matchedNetworkConditions: SHOP_PATHS.map((path) => ({
+        urlPattern: shopOnly.replace(/\/$/, '') + path,
+        ...PHONE_NETWORK,
+      })),
+    });
+  } else {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PHONE_NETWORK });
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }
@@ -51,6 +67,39 @@ export function sinceNavigation(page) {
 
 export function ms(value) {
   return `${Math.round(value)} ms`;
+}
+
+function seconds(value) {
+  return value >= 1000 ? `${value / 1000} s` : `${value} ms`;
+}
+
+/** A time with its upper target: `2345 ms (target at most 2.3 s, missed by 45 ms)`. */
+export function atMost(value, target) {
+  const missed = value > target ? `, missed by ${ms(value - target)}` : '';
+  return `${ms(value)} (target at most ${seconds(target)}${missed})`;
+}
+
+/** A score with its lower target. */
+export function atLeast(value, target, unit = '') {
+  const missed = value < target ? `, missed by ${Math.round(target - value)}${unit}` : '';
+  return `${Math.round(value)}${unit} (target at least ${target}${unit}${missed})`;
+}
+
+/** A figure the targets name no bound for. */
+export function noTarget(value) {
+  return `${value} (no target set)`;
+}
+
+/** Resolves once the first product card's picture has been decoded and has a size. */
+export function firstCardPicture(page) {
+  return page.waitForFunction(
+    () => {
+      const img = document.querySelector('app-product-card img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
 }
 
 export function kb(bytes) {

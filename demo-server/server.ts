@@ -13,6 +13,7 @@ import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerChat } from './chat';
 import { registerCheckout } from './checkout';
+import { registerCompression } from './compress';
 import { registerFaults } from './faults';
 import { API, installSessionCheck, refuse, type DemoContext } from './http';
 import { registerImages } from './images';
@@ -34,6 +35,8 @@ export interface DemoServerOptions {
   admin?: boolean;
   /** No request log on the console. */
   quiet?: boolean;
+  /** Gzip for text replies, the app's files included (the benchmark's network setting). */
+  compress?: boolean;
   /** The login mode to start with: 2 password (the default), any other value one-time codes. */
   loginMode?: number;
 }
@@ -75,6 +78,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     });
   }
 
+  if (opts.compress) registerCompression(app);
   if (opts.faults) registerFaults(app, ctx);
   if (opts.faults || opts.admin) registerAdmin(app, ctx);
   installSessionCheck(app, ctx);

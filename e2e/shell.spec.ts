@@ -7,7 +7,6 @@ test.describe('start-up and session', () => {
     shop,
   }) => {
     await page.goto('/');
-    await expect(page.getByText('Menyiapkan database...')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     for (const label of ['Beranda', 'Keranjang', 'Transaksi', 'Akunku']) {
@@ -23,6 +22,21 @@ test.describe('start-up and session', () => {
     expect(fetchToken.authorization).toBeFalsy();
     await expect.poll(async () => (await shop.requests('notif')).length).toBeGreaterThan(0);
     expect((await shop.requests('notif'))[0].authorization).toBe(true);
+  });
+
+  test('a slow guest token shows its overlay over the guest-token screen, fetched once', async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault('getsessiontoken', { delayMs: 3500, times: 1 });
+    await page.goto('/');
+    await expect(page.getByText('Menyiapkan database...')).toBeVisible();
+    await expect(page).toHaveURL(/\/getoken$/);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.getByText('Menyiapkan database...')).toHaveCount(0);
+    expect(await shop.requests('getsessiontoken')).toHaveLength(1);
+    expect(await readStore(page, 'token')).toBeTruthy();
   });
 
   test('a later launch with a token stored goes straight to the home tab', async ({
@@ -47,6 +61,8 @@ test.describe('start-up and session', () => {
         'Server sedang dalam pengembangan, apabila telah berlansung lama hubungi Customer Service',
       ),
     ).toBeVisible();
+    await expect(page.getByRole('button', { name: /Coba Lagi/ })).toBeVisible();
+    expect(await shop.requests('getsessiontoken')).toHaveLength(1);
     await page.getByRole('button', { name: /Coba Lagi/ }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('ion-tab-bar')).toBeVisible();

@@ -9,7 +9,6 @@ import { environment } from './environments/environment';
 // of one chunk after another once the first navigation asks for them.
 void import('./app/tabs/tabs.routes');
 void import('./app/tab1/tab1.page');
-void import('./app/auth/getoken/getoken.page');
 StorageService.warmUp();
 
 if (environment.production) {

@@ -1,21 +1,9 @@
 // The home tab: how soon a cold start shows product cards with their pictures, whether the
 // pictures further down wait until they are scrolled to, and how soon a tapped card's product
 // page shows its first photo.
-import { ms, settled, sinceNavigation } from '../lib.mjs';
+import { atMost, firstCardPicture, ms, noTarget, settled, sinceNavigation } from '../lib.mjs';
 
 const CARD_PICTURE = 'app-product-card img';
-
-/** Resolves once the first product card's picture has been decoded and has a size. */
-function firstCardPicture(page) {
-  return page.waitForFunction(
-    (selector) => {
-      const img = document.querySelector(selector);
-      return !!img && img.complete && img.naturalWidth > 0;
-    },
-    CARD_PICTURE,
-    { polling: 'raf', timeout: 30_000 },
-  );
-}
 
 /** Milliseconds since the home tab sent its first request: the tab's own share of a start. */
 function sinceHomeStarted(page) {
@@ -118,19 +106,22 @@ export default async function home({ browser, url, report, newPhonePage, median,
 
   report(
     `home: first launch to product cards with pictures, median of ${RUNS}`,
-    ms(median(firstLaunch)),
+    atMost(median(firstLaunch), 2300),
   );
   report(
     `home: later launch to product cards with pictures, median of ${RUNS}`,
-    ms(median(laterLaunch)),
+    atMost(median(laterLaunch), 1800),
   );
   report(
     `home: of that, from the tab's first request to the cards, median of ${RUNS}`,
-    ms(median(homeShare)),
+    noTarget(ms(median(homeShare))),
   );
   report(
     'home: product pictures asked for before scrolling',
-    `${pictures.asked} of ${pictures.cards} cards`,
+    noTarget(`${pictures.asked} of ${pictures.cards} cards`),
   );
-  report(`home: tap on a card to its first product photo, median of ${RUNS}`, ms(median(taps)));
+  report(
+    `home: tap on a card to its first product photo, median of ${RUNS}`,
+    noTarget(ms(median(taps))),
+  );
 }

@@ -1,6 +1,6 @@
 // The orders tab: from a signed-in customer's tap on "Transaksi" (the home tab settled, the
 // screens preloaded) to the first order cards painted. Target: at most 800 ms.
-import { ms, settled } from '../lib.mjs';
+import { atMost, settled } from '../lib.mjs';
 
 const TARGET_MS = 800;
 
@@ -64,6 +64,6 @@ export default async function orders({ browser, url, report, newPhonePage, media
   const figure = median(taps);
   report(
     `orders: tap on the orders tab to the first order cards, median of ${RUNS}`,
-    `${ms(figure)} (target ${TARGET_MS} ms${figure > TARGET_MS ? ', MISSED' : ''})`,
+    atMost(figure, TARGET_MS),
   );
 }

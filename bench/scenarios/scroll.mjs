@@ -3,7 +3,7 @@
 // painted, and from the page's reply to that paint; the longest main-thread task once the list
 // shows; then the page's JavaScript heap after those pages.
 import { longestTaskSince, quiet, watchLongTasks } from '../long-tasks.mjs';
-import { kb, ms } from '../lib.mjs';
+import { kb, ms, noTarget } from '../lib.mjs';
 
 const PAGES = 20;
 const PER_PAGE = 6;
@@ -114,12 +114,13 @@ export default async function scroll({ browser, url, report, newPhonePage, media
   const max = (values) => Math.max(...values);
   report(
     `scroll: end of list to new cards painted, median / max over ${RUNS}x${PAGES} pages`,
-    `${ms(median(endToShown))} / ${ms(max(endToShown))}`,
+    noTarget(`${ms(median(endToShown))} / ${ms(max(endToShown))}`),
   );
   report(
-    `scroll: page reply to new cards painted, median / max (target ${TARGET_MS} ms)`,
+    'scroll: page reply to new cards painted, median / max',
     `${ms(median(replyToShown))} / ${ms(max(replyToShown))}, ` +
-      `${replyToShown.filter((t) => !(t <= TARGET_MS)).length} of ${replyToShown.length} over`,
+      `${replyToShown.filter((t) => !(t <= TARGET_MS)).length} of ${replyToShown.length} over ` +
+      `(target each at most ${TARGET_MS} ms)`,
   );
   report(
     `scroll: page reply to new cards in the page, median / max (target ${TARGET_MS} ms)`,
@@ -133,15 +134,17 @@ export default async function scroll({ browser, url, report, newPhonePage, media
   );
   report(
     'scroll: per page, first run, ms (end to painted | reply to painted | reply to cards in DOM)',
-    firstRun
-      .map(
-        (t, i) =>
-          `p${i + 2} ${Math.round(t.endToShown)}|${Math.round(t.replyToShown)}|${Math.round(t.replyToDom)}`,
-      )
-      .join(', '),
+    noTarget(
+      firstRun
+        .map(
+          (t, i) =>
+            `p${i + 2} ${Math.round(t.endToShown)}|${Math.round(t.replyToShown)}|${Math.round(t.replyToDom)}`,
+        )
+        .join(', '),
+    ),
   );
   report(
     `scroll: JS heap used after ${PAGES} further pages (${(PAGES + 1) * PER_PAGE} cards), median`,
-    `${kb(median(heaps))} (${Math.round(median(nodes))} DOM nodes)`,
+    noTarget(`${kb(median(heaps))} (${Math.round(median(nodes))} DOM nodes)`),
   );
 }

@@ -1,8 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { alertController } from './services/alert.service';
 import { AppExitService } from './services/app-exit.service';
 import { BackButtonService } from './services/back-button.service';
 import { FcmService } from './services/fcm.service';
@@ -17,7 +24,7 @@ export class AppComponent implements OnInit {
   private readonly fcm = inject(FcmService);
   private readonly backButton = inject(BackButtonService);
   private readonly exit = inject(AppExitService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
@@ -28,6 +35,21 @@ export class AppComponent implements OnInit {
     this.fcm.initPush();
     // The root handler alone decides what the back button does.
     this.backButton.register(10, () => this.onBackButton());
+    this.removeSplashWithFirstScreen();
+  }
+
+  /** The static splash of the host page stays until the first navigation has settled. */
+  private removeSplashWithFirstScreen(): void {
+    const sub = this.router.events.subscribe((e) => {
+      if (
+        e instanceof NavigationEnd ||
+        e instanceof NavigationCancel ||
+        e instanceof NavigationError
+      ) {
+        sub.unsubscribe();
+        document.getElementById('splash')?.remove();
+      }
+    });
   }
 
   private onBackButton(): void {
@@ -45,7 +67,9 @@ export class AppComponent implements OnInit {
       return;
     }
     this.exitDialogOpen = true;
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await alertController(this.injector)
+    ).create({
       header: 'Keluar Aplikasi',
       message: 'Anda akan keluar dari aplikasi?',
       buttons: [

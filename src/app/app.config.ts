@@ -1,15 +1,18 @@
+import { Location } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  inject,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app-routing.module';
+import { GuestTokenService } from './auth/guest-token.service';
 import { registerIcons } from './core/icons';
+import { provideIonic } from './core/ionic';
 import { IdlePreloading } from './core/idle-preloading';
 import { Notices } from './core/notices';
 import { TokenInterceptor } from './core/token.interceptor';
@@ -21,12 +24,16 @@ export const AppModule: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // The hardware back button is also listened to in a browser, where it can be fired by hand.
-    provideIonicAngular({ hardwareBackButton: true }),
+    provideIonic({ hardwareBackButton: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useExisting: TokenInterceptor, multi: true },
     { provide: Notices, useExisting: AlertService },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(registerIcons),
+    // A first launch asks for its guest token while the app boots, not once a screen asks.
+    provideAppInitializer(
+      () => void inject(GuestTokenService).startAtBoot(inject(Location).path()),
+    ),
   ],
 };

@@ -1,7 +1,19 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+/**
+ * The alert and toast controllers, with their components, load with the first notice: no first
+ * screen shows one, so they stay out of the start-up code.
+ */
+export function alertController(injector: Injector): Promise<AlertController> {
+  return import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController));
+}
+
+function toastController(injector: Injector): Promise<ToastController> {
+  return import('@ionic/angular/toast-controller').then((m) => injector.get(m.ToastController));
+}
 
 /** How a confirm dialog was closed: `data` true for "OKE", false for "BATAL", absent otherwise. */
 export interface ConfirmResult {
@@ -11,8 +23,7 @@ export interface ConfirmResult {
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
 
   /** Resolves once the toast is made, without waiting for it to show or go. */
@@ -20,13 +31,17 @@ export class AlertService {
     message: string,
     position: 'top' | 'bottom' | 'middle' = 'top',
   ): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 2000, position, color: 'dark' });
+    const toast = await (
+      await toastController(this.injector)
+    ).create({ message, duration: 2000, position, color: 'dark' });
     void toast.present();
   }
 
   /** Resolves once the alert is made, not when it closes. */
   async presentAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await alertController(this.injector)
+    ).create({
       cssClass: 'alert-confirm',
       header,
       message,
@@ -37,7 +52,9 @@ export class AlertService {
 
   /** Resolves when the dialog has closed. */
   async konfirmasi(title: string, message: string): Promise<ConfirmResult> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await alertController(this.injector)
+    ).create({
       cssClass: 'alert-confirm',
       header: title,
       message,

@@ -1,5 +1,11 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 export interface DialogOptions {
   /** Named inputs of the dialog, set as plain properties by Ionic. */
@@ -13,13 +19,40 @@ export interface DialogResult<T> {
 }
 
 /**
+ * Closes the dialog a screen stands in; fails when the screen was opened by its address, with no
+ * dialog (and so no controller) around it.
+ */
+export function closeDialog(
+  modalCtrl: ModalController | null,
+  data?: unknown,
+  role?: string,
+): Promise<boolean> {
+  return modalCtrl ? modalCtrl.dismiss(data, role) : Promise.reject(new Error('no dialog'));
+}
+
+/**
  * Opens a modal dialog from a lazily loaded component. While one dialog of a kind is opening or
  * open, another request for it is ignored, so a double tap opens one dialog.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly root = inject(EnvironmentInjector);
+  private modalCtrl?: Promise<ModalController>;
   private readonly busy = new Set<string>();
+
+  /**
+   * The modal controller, with the modal component, loads with the first dialog. The dialogs
+   * are made in its injector, so they find it there to close themselves.
+   */
+  private controller(): Promise<ModalController> {
+    this.modalCtrl ??= import('@ionic/angular/modal-controller').then(
+      (m) =>
+        // One provided further up (a test's stand-in) is used as it is.
+        this.root.get(m.ModalController, null) ??
+        createEnvironmentInjector([m.ModalController], this.root).get(m.ModalController),
+    );
+    return this.modalCtrl;
+  }
 
   /**
    * Shows the dialog; `closed` resolves with what it handed back when it has gone.
@@ -35,8 +68,8 @@ export class DialogService {
     }
     this.busy.add(kind);
     try {
-      const component = await load();
-      const modal = await this.modalCtrl.create({
+      const [component, modalCtrl] = await Promise.all([load(), this.controller()]);
+      const modal = await modalCtrl.create({
         component,
         componentProps: options.props,
         cssClass: options.cssClass,

@@ -4,8 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LoadingService } from '../../shared/loading';
-import { isTrue } from '../../shared/loose';
-import { AuthService } from '../auth.service';
+import { GuestTokenService } from '../guest-token.service';
 import { SessionStore } from '../session.store';
 
 /** Fetches a guest session when none is stored, then hands over to the root. */
@@ -17,7 +16,7 @@ import { SessionStore } from '../session.store';
   imports: [IonContent, IonButton, IonIcon],
 })
 export class GetokenPage {
-  private readonly auth = inject(AuthService);
+  private readonly guestToken = inject(GuestTokenService);
   private readonly session = inject(SessionStore);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
@@ -36,11 +35,10 @@ export class GetokenPage {
     }
     this.busy = true;
     this.failed.set(false);
-    this.loading.around(this.auth.cekToken(), 'Menyiapkan database...', 'crescent').subscribe({
-      next: (reply) => {
-        const stored = isTrue(reply?.success) ? this.session.storeGuest(reply) : Promise.resolve();
-        void stored.catch(() => undefined).then(() => this.done());
-      },
+    // On a first launch this is the request started at boot, still on its way or already back.
+    const request = this.guestToken.request();
+    this.loading.around(request, 'Menyiapkan database...', 'crescent').subscribe({
+      complete: () => void this.done(),
       error: () => void this.done(),
     });
   }

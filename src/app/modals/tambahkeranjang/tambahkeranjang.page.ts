@@ -18,6 +18,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { closeDialog } from '../../shared/dialog.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
 import { EventsService } from '../../services/events.service';
@@ -86,7 +87,8 @@ export class TambahkeranjangPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  // Only a dialog opened by `DialogService` has one; opened by its address it closes by going back.
+  private readonly modalCtrl = inject(ModalController, { optional: true });
 
   readonly idText = idText;
 
@@ -250,6 +252,6 @@ export class TambahkeranjangPage implements OnInit {
 
   /** Closes this dialog; reached by its address instead, it goes back to the shop. */
   private close(): void {
-    this.modalCtrl.dismiss(DISMISSED).catch(() => this.nav.navigateBack('/'));
+    closeDialog(this.modalCtrl, DISMISSED).catch(() => this.nav.navigateBack('/'));
   }
 }

@@ -10,6 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { closeDialog } from '../../shared/dialog.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BankAccount, WithdrawalRequest } from '../../records/balance';
 import { AlertService } from '../../services/alert.service';
@@ -57,7 +58,8 @@ export class TarikPage {
   private readonly postapi = inject(PostapiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly modalCtrl = inject(ModalController);
+  // Only a dialog opened by `DialogService` has one; opened by its address it closes by going back.
+  private readonly modalCtrl = inject(ModalController, { optional: true });
   private readonly nav = inject(NavController);
 
   /** The balance the opener shows; an amount above it is not sent. */
@@ -126,14 +128,13 @@ export class TarikPage {
 
   tambahRekening(): void {
     this.busy.set(true);
-    this.modalCtrl
-      .dismiss(DISMISSED, ROLE_ADD_ACCOUNT)
+    closeDialog(this.modalCtrl, DISMISSED, ROLE_ADD_ACCOUNT)
       .catch(() => undefined)
       .then(() => this.nav.navigateForward('/editrekening/0'));
   }
 
   closeModal(): void {
     this.busy.set(true);
-    this.modalCtrl.dismiss(DISMISSED).catch(() => this.nav.navigateBack('/saldo'));
+    closeDialog(this.modalCtrl, DISMISSED).catch(() => this.nav.navigateBack('/saldo'));
   }
 }

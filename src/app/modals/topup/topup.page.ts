@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { closeDialog } from '../../shared/dialog.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Id } from '../../records/common';
 import { AlertService } from '../../services/alert.service';
@@ -35,7 +36,8 @@ export class TopupPage {
   private readonly postapi = inject(PostapiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly modalCtrl = inject(ModalController);
+  // Only a dialog opened by `DialogService` has one; opened by its address it closes by going back.
+  private readonly modalCtrl = inject(ModalController, { optional: true });
   private readonly nav = inject(NavController);
 
   readonly jumlah = signal<number | null>(0);
@@ -74,6 +76,6 @@ export class TopupPage {
   }
 
   closeModal(): void {
-    this.modalCtrl.dismiss(this.id).catch(() => this.nav.navigateBack('/saldo'));
+    closeDialog(this.modalCtrl, this.id).catch(() => this.nav.navigateBack('/saldo'));
   }
 }

@@ -10,6 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { closeDialog } from '../../shared/dialog.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SessionStore } from '../../auth/session.store';
 import { VoucherCheck, VoucherOffer } from '../../records/voucher';
@@ -53,7 +54,8 @@ export class VoucherPage {
   private readonly session = inject(SessionStore);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly modalCtrl = inject(ModalController);
+  // Only a dialog opened by `DialogService` has one; opened by its address it closes by going back.
+  private readonly modalCtrl = inject(ModalController, { optional: true });
   private readonly nav = inject(NavController);
 
   @Input() digital: number | undefined = 0;
@@ -102,7 +104,7 @@ export class VoucherPage {
   }
 
   closeModal(): void {
-    this.modalCtrl.dismiss(DISMISSED).catch(() => this.nav.navigateBack('/'));
+    closeDialog(this.modalCtrl, DISMISSED).catch(() => this.nav.navigateBack('/'));
   }
 
   private check(kode: string): void {

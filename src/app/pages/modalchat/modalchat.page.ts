@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { closeDialog } from '../../shared/dialog.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SessionStore } from '../../auth/session.store';
 import { AlertService } from '../../services/alert.service';
@@ -27,7 +28,8 @@ export const MSG_NO_WHATSAPP = 'WhatsApp tidak dapat dibuka';
 export class ModalchatPage {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  // Only a dialog opened by `DialogService` has one; opened by its address it closes by going back.
+  private readonly modalCtrl = inject(ModalController, { optional: true });
   private readonly getapi = inject(GetapiService);
   private readonly whatsapp = inject(WhatsappService);
   private readonly alert = inject(AlertService);
@@ -68,10 +70,10 @@ export class ModalchatPage {
 
   /** The close button; reached by its address instead, it goes back to the shop. */
   tutupModal(): void {
-    this.modalCtrl.dismiss().catch(() => this.nav.navigateBack('/'));
+    closeDialog(this.modalCtrl).catch(() => this.nav.navigateBack('/'));
   }
 
   private dismiss(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+    closeDialog(this.modalCtrl).catch(() => undefined);
   }
 }
