@@ -30,7 +30,11 @@ function scrollThrough(page) {
     const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const content = document.querySelector('app-tab1 ion-content');
     const scroller = await content.getScrollElement();
-    for (let i = 0; i < 40 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight; i++) {
+    for (
+      let i = 0;
+      i < 40 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight;
+      i++
+    ) {
       scroller.scrollBy(0, scroller.clientHeight);
       await frame();
     }
@@ -70,8 +74,7 @@ export default async function home1000({ browser, url, report, newPhonePage, med
       await settled(page);
       const afterShown = () =>
         page.evaluate(
-          (t) =>
-            Math.max(0, ...window.__longTasks.filter(([s, d]) => s + d > t).map(([, d]) => d)),
+          (t) => Math.max(0, ...window.__longTasks.filter(([s, d]) => s + d > t).map(([, d]) => d)),
           shown,
         );
       settledRuns.push(await afterShown());

@@ -4,6 +4,7 @@ import {
   Component,
   OnInit,
   WritableSignal,
+  afterRenderEffect,
   computed,
   inject,
   signal,
@@ -50,8 +51,16 @@ const FAILED_PROMO = 'gagal memuat promo';
 const FAILED_PRODUCTS = 'gagal memuat produk';
 /** The only banner while the shop sends none. */
 const NO_PROMO = { foto: 'assets/img/belumadapromo.svg', alt: 'Belum ada promo' };
+/** Sections under the first product row, drawn one at a time. */
+const BELOW_FOLD = 5;
 /** Articles made at a time: the next ones when the list's end comes near. */
-const BLOG_STEP = 20;
+const BLOG_STEP = 10;
+
+/** Runs `task` once the page has a quiet moment (a second at the latest). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 50);
+}
 
 @Component({
   selector: 'app-tab1',
@@ -138,10 +147,17 @@ export class Tab1Page implements OnInit {
     pagination: false,
   };
 
+  /** How many of the sections under the first product row are drawn. */
+  readonly drawn = signal(0);
+
   private firstEntryStarted = false;
 
   constructor() {
     inject(FaIconLibrary).addIcons(faBoxesStacked);
+    afterRenderEffect(() => {
+      const drawn = this.drawn();
+      if (drawn < BELOW_FOLD) whenIdle(() => this.drawn.set(drawn + 1));
+    });
     // Back on the frame from a screen above it, with this tab selected: a new entry.
     inject(TabFrame, { optional: true })
       ?.reentered.pipe(takeUntilDestroyed())
