@@ -27,8 +27,8 @@ export interface SlideOptions {
 const AUTOPLAY_MS = 3000;
 /** A long slider shows this many dots around the current one. */
 const MAX_DOTS = 9;
-/** Views of slides made ahead of the one shown. */
-const VIEWS_AHEAD = 2;
+/** Views of slides made ahead of the one shown; more as the row is scrolled. */
+const VIEWS_AHEAD = 1;
 
 /**
  * A row of slides over the browser's own scroll-snap: each slide is made from the projected
