@@ -27,7 +27,8 @@ export interface SlideOptions {
 const AUTOPLAY_MS = 3000;
 /** A long slider shows this many dots around the current one. */
 const MAX_DOTS = 9;
-/** Views of slides made ahead of the one shown; more as the row is scrolled. */
+/** Slides made at a time: a view ahead of the one shown, and never fewer than four. */
+const MIN_STEP = 4;
 const VIEWS_AHEAD = 1;
 
 /**
@@ -128,8 +129,8 @@ export class SlidesComponent {
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private readonly injector = inject(Injector);
 
-  private readonly chunk = computed(
-    () => Math.ceil(this.options().slidesPerView) * (1 + VIEWS_AHEAD),
+  private readonly chunk = computed(() =>
+    Math.max(MIN_STEP, Math.ceil(this.options().slidesPerView) * (1 + VIEWS_AHEAD)),
   );
   /** How many slides are made. */
   private readonly made = signal(0);
