@@ -33,6 +33,11 @@ async function swipeUntil(row: Locator, page: Page, done: () => Promise<boolean>
 }
 
 test.describe('home tab with long lists', () => {
+  // Tests that take no shop of their own run on this worker's shop next: leave it as seeded.
+  test.afterEach(async ({ shop }) => {
+    await shop.reset();
+  });
+
   test('a thousand items in every list: only the first slides are made, the rest as they come near', async ({
     page,
     shop,
