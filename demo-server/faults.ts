@@ -27,6 +27,18 @@ interface LoggedRequest {
   body: unknown;
 }
 
+/** The home tab's lists: what `fill` makes long for the long-list tests and the benchmark. */
+export const HOME_LISTS = [
+  'slider',
+  'kategori',
+  'promo',
+  'testimoni',
+  'blog',
+  'produkterbaru',
+  'produkdigital',
+  'produkpreorder',
+];
+
 const SECRET_KEYS = new Set(['password', 'pass', 'otp', 'token']);
 const MAX_LOGGED = 2000;
 

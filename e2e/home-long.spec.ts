@@ -1,16 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { HOME_LISTS } from '../demo-server/faults';
 import { expect, openAsGuest, test, type FaultOptions, type Shop } from './fixtures';
-
-const HOME_LISTS = [
-  'slider',
-  'kategori',
-  'promo',
-  'testimoni',
-  'blog',
-  'produkterbaru',
-  'produkdigital',
-  'produkpreorder',
-];
 
 /** Every home list answered with its items repeated up to `count`. */
 async function longLists(shop: Shop, count: number) {

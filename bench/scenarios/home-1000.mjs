@@ -1,20 +1,11 @@
 // The home tab with 1000 items in every list: the longest main-thread task once the first
 // product cards show, while the tab draws the rest and a customer scrolls it to its end and
 // through the first product row (target: none over 200 ms).
+import { HOME_LISTS } from '../../demo-server/faults.ts';
 import { ms, settled } from '../lib.mjs';
 
 const COUNT = 1000;
 const TARGET_MS = 200;
-const HOME_LISTS = [
-  'slider',
-  'kategori',
-  'promo',
-  'testimoni',
-  'blog',
-  'produkterbaru',
-  'produkdigital',
-  'produkpreorder',
-];
 
 /** Collects the page's long tasks from its first moment on. */
 function watchLongTasks() {
