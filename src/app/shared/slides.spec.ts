@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SlideOptions, SlidesComponent } from './slides';
 
@@ -10,6 +10,7 @@ const PRODUCTS: SlideOptions = {
 };
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SlidesComponent],
   template: `<app-slides [items]="items()" [options]="options()">
     <ng-template let-n
