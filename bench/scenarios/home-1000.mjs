@@ -6,6 +6,8 @@ import { ms, settled } from '../lib.mjs';
 
 const COUNT = 1000;
 const TARGET_MS = 200;
+// A build that renders every item blocks for over a minute here: waits long enough to measure it.
+const WAIT_MS = 180_000;
 
 /** Collects the page's long tasks from its first moment on. */
 function watchLongTasks() {
@@ -53,15 +55,15 @@ export default async function home1000({ browser, url, report, newPhonePage, med
       const { context, page } = await newPhonePage(browser);
       await page.addInitScript(watchLongTasks);
       await page.goto(url + '/');
-      await page.waitForURL(/\/tabs\/tab1$/);
-      await page.locator('app-tab1 app-product-card').first().waitFor({ timeout: 60_000 });
+      await page.waitForURL(/\/tabs\/tab1$/, { timeout: WAIT_MS });
+      await page.locator('app-tab1 app-product-card').first().waitFor({ timeout: WAIT_MS });
       const shown = await page.evaluate(() => performance.now());
       await page.waitForFunction(() => !document.querySelector('ion-loading'), null, {
-        timeout: 60_000,
+        timeout: WAIT_MS,
       });
       await page
         .locator('app-tab1 [data-section="blog"]')
-        .waitFor({ state: 'attached', timeout: 120_000 });
+        .waitFor({ state: 'attached', timeout: WAIT_MS });
       await settled(page);
       const afterShown = () =>
         page.evaluate(
