@@ -13,6 +13,8 @@ interface Fault {
   malformed?: boolean;
   /** Answer a successful reply with an empty list: a shop with nothing to show there. */
   empty?: boolean;
+  /** Answer a successful list reply with its items repeated up to this many: a very long list. */
+  fill?: number;
   /** Requests left to spoil; undefined: until cleared. */
   remaining?: number;
 }
@@ -25,6 +27,18 @@ interface LoggedRequest {
   authorization: boolean;
   body: unknown;
 }
+
+/** The home tab's lists: what `fill` makes long for the long-list tests and the benchmark. */
+export const HOME_LISTS = [
+  'slider',
+  'kategori',
+  'promo',
+  'testimoni',
+  'blog',
+  'produkterbaru',
+  'produkdigital',
+  'produkpreorder',
+];
 
 const SECRET_KEYS = new Set(['password', 'pass', 'otp', 'token']);
 const MAX_LOGGED = 2000;
@@ -60,6 +74,7 @@ function bad(reply: FastifyReply, msg: string) {
 export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
   const faults = new Map<string, Fault>();
   let requests: LoggedRequest[] = [];
+  const fillTo = new WeakMap<FastifyRequest, number>();
 
   // Runs before the session check, so a spoiled endpoint answers the same for every token.
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
@@ -102,7 +117,18 @@ export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
       await reply.code(200).send({ success: true, result: [] });
       return reply;
     }
+    if (fault.fill) fillTo.set(req, fault.fill);
     return undefined;
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const count = fillTo.get(req);
+    if (!count || typeof payload !== 'string') return payload;
+    const body = JSON.parse(payload) as { success?: unknown; result?: unknown };
+    const items = body.result;
+    if (body.success !== true || !Array.isArray(items) || items.length === 0) return payload;
+    const result = Array.from({ length: count }, (_, i) => items[i % items.length]);
+    return JSON.stringify({ ...body, result });
   });
 
   app.post('/__test/fault', async (req, reply) => {
@@ -113,12 +139,13 @@ export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
       hang: is.optional(is.bool(), false),
       malformed: is.optional(is.bool(), false),
       empty: is.optional(is.bool(), false),
+      fill: is.optional(is.int(1, 10_000), 0),
       times: is.optional(is.int(1, 10_000), 0),
     });
     if (typeof f === 'string') return bad(reply, f);
     if (!/^[A-Za-z0-9_-]+$/.test(f.endpoint)) return bad(reply, 'Data endpoint tidak valid');
-    if (!f.status && !f.delayMs && !f.hang && !f.malformed && !f.empty) {
-      return bad(reply, 'Sebutkan status, delayMs, hang, malformed atau empty');
+    if (!f.status && !f.delayMs && !f.hang && !f.malformed && !f.empty && !f.fill) {
+      return bad(reply, 'Sebutkan status, delayMs, hang, malformed, empty atau fill');
     }
     const fault: Fault = {
       ...(f.status ? { status: f.status } : {}),
@@ -126,6 +153,7 @@ export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
       ...(f.hang ? { hang: true } : {}),
       ...(f.malformed ? { malformed: true } : {}),
       ...(f.empty ? { empty: true } : {}),
+      ...(f.fill ? { fill: f.fill } : {}),
       ...(f.times ? { remaining: f.times } : {}),
     };
     faults.set(f.endpoint, fault);

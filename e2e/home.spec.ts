@@ -56,7 +56,7 @@ test.describe('home tab', () => {
     await expect(home(page).getByRole('searchbox')).toHaveAttribute('placeholder', 'Cari Produk');
     await expect(home(page).getByText('Semua Kategori')).toBeVisible();
     await expect(home(page).getByText('Fashion Pria', { exact: true }).first()).toBeVisible();
-    await expect(home(page).locator('.banner swiper-slide img')).toHaveCount(3);
+    await expect(home(page).locator('.banner .slide img')).toHaveCount(3);
     await expect(home(page).getByText('Lihat Semua')).toHaveCount(3);
     for (const section of ['terbaru', 'digital', 'preorder']) {
       expect(await cards(page, section).count()).toBeGreaterThan(1);

@@ -24,11 +24,11 @@ test.describe('product page', () => {
     await expect(p.locator('h1')).toHaveText('Kaos Polos Katun Combed 30s');
     await expect(p.locator('ion-title')).toHaveText('Kaos Polos Katun Combed 30s');
     await expect(p.getByText('Rp 59.000')).toBeVisible();
-    await expect(p.locator('.foto swiper-slide img')).toHaveCount(3);
+    await expect(p.locator('.foto .slide img')).toHaveCount(3);
     await expect
       .poll(() =>
         p
-          .locator('.foto swiper-slide img')
+          .locator('.foto .slide img')
           .first()
           .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
       )

@@ -46,6 +46,19 @@ describe('test switch', () => {
     assert.ok(((await s.api('slider')).json.result as unknown[]).length > 0);
   });
 
+  it('fills a list up to the asked length by repeating its items; other replies as before', async () => {
+    const seeded = (await s.api('produkterbaru')).json.result as unknown[];
+    await s.post('/__test/fault', { endpoint: 'produkterbaru', fill: 1000 });
+    await s.post('/__test/fault', { endpoint: 'produksingle', fill: 1000 });
+    const filled = (await s.api('produkterbaru')).json.result as unknown[];
+    assert.equal(filled.length, 1000);
+    assert.deepEqual(filled[seeded.length], seeded[0]);
+    // A reply that holds no list is left alone.
+    const single = (await s.api('produksingle?pid=1')).json;
+    assert.equal(single.success, true);
+    assert.ok(!Array.isArray(single.result));
+  });
+
   it('never answers a hanging endpoint', async () => {
     await s.post('/__test/fault', { endpoint: 'slider', hang: true });
     await assert.rejects(get('slider', { signal: AbortSignal.timeout(400) }), /abort|timeout/i);

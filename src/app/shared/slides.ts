@@ -1,6 +1,19 @@
-import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
-import { register, type SwiperContainer } from 'swiper/element';
-import { Autoplay, Pagination } from 'swiper/modules';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  TemplateRef,
+  afterNextRender,
+  computed,
+  contentChild,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 
 /** How one slider behaves: items per view, gap in pixels, turning by itself, page dots. */
 export interface SlideOptions {
@@ -10,65 +23,189 @@ export interface SlideOptions {
   pagination: boolean;
 }
 
-// Swiper's core elements only, defined when the first screen with a slider loads; the modules
-// each slider needs are handed to it below, so the full bundle never ships.
-let registered = false;
-export function registerSlides(): void {
-  if (!registered) {
-    registered = true;
-    register();
-  }
-}
-registerSlides();
-
-// The core element carries no pager styles; these are the few the page dots need. The dots
-// sit in a row under the slides rather than over them.
-const PAGER_CSS = `
-.swiper{padding-bottom:22px;box-sizing:border-box}
-.swiper-pagination{position:absolute;left:0;bottom:4px;width:100%;text-align:center;z-index:10}
-.swiper-pagination-bullet{display:inline-block;width:8px;height:8px;margin:0 4px;border-radius:50%;
-background:var(--swiper-pagination-bullet-inactive-color,#000);opacity:.2}
-.swiper-pagination-bullet-active{opacity:1;background:var(--ion-color-primary,#e8562a)}
-.swiper-pagination-lock{display:none}`;
+/** The pace of a slider that turns by itself. */
+const AUTOPLAY_MS = 3000;
+/** A long slider shows this many dots around the current one. */
+const MAX_DOTS = 9;
+/** Slides made at a time: a view ahead of the one shown, and never fewer than four. */
+const MIN_STEP = 4;
+const VIEWS_AHEAD = 1;
 
 /**
- * Starts a `<swiper-container init="false">` with its options once it is in the page. Given
- * `slidesOf` (the list its slides are made from), it starts only when the list has items: a
- * slider measured empty would measure again as soon as its slides arrive, and on a slow phone
- * every measuring counts. Later changes of the slides are picked up by the slider itself.
+ * A row of slides over the browser's own scroll-snap: each slide is made from the projected
+ * `<ng-template let-item>` with one item of `items`. Only the slides of the first views exist at
+ * first; more are made as the row is scrolled near its end, so a row of a thousand costs what a
+ * row of a dozen does until it is scrolled through. Turning by itself and the page dots are the
+ * few lines below.
  */
-@Directive({ selector: 'swiper-container[appSlides]', exportAs: 'slides' })
-export class SlidesDirective {
-  readonly appSlides = input.required<SlideOptions>();
-  readonly slidesOf = input<readonly unknown[]>();
-  private readonly el = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
-  private started = false;
+@Component({
+  selector: 'app-slides',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
+  template: `
+    <div
+      #track
+      class="track"
+      (scroll)="onScroll()"
+      (pointerdown)="hold(true)"
+      (pointerup)="hold(false)"
+      (pointercancel)="hold(false)"
+    >
+      @for (item of shown(); track $index) {
+        <div class="slide">
+          <ng-container
+            [ngTemplateOutlet]="slide() ?? null"
+            [ngTemplateOutletContext]="{ $implicit: item, index: $index }"
+          ></ng-container>
+        </div>
+      }
+    </div>
+    @if (dots().length > 1) {
+      <div class="dots">
+        @for (d of dots(); track d) {
+          <button
+            type="button"
+            class="dot"
+            [class.active]="d === page()"
+            [attr.aria-label]="'Ke slide ' + (d + 1)"
+            [attr.aria-current]="d === page() ? 'true' : null"
+            (click)="goTo(d)"
+          ></button>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .track {
+      display: flex;
+      gap: var(--slides-gap);
+      overflow-x: auto;
+      overscroll-behavior-x: contain;
+      scroll-snap-type: x mandatory;
+      scrollbar-width: none;
+    }
+    .track::-webkit-scrollbar {
+      display: none;
+    }
+    .slide {
+      flex: 0 0
+        calc((100% - (var(--slides-per-view) - 1) * var(--slides-gap)) / var(--slides-per-view));
+      min-width: 0;
+      scroll-snap-align: start;
+    }
+    .dots {
+      display: flex;
+      justify-content: center;
+      gap: 8px;
+      padding: 8px 0 4px;
+    }
+    .dot {
+      width: 8px;
+      height: 8px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: #000;
+      opacity: 0.2;
+      cursor: pointer;
+    }
+    .dot.active {
+      opacity: 1;
+      background: var(--ion-color-primary, #e8562a);
+    }
+  `,
+  host: {
+    '[style.--slides-per-view]': 'options().slidesPerView',
+    '[style.--slides-gap.px]': 'options().spaceBetween',
+  },
+})
+export class SlidesComponent {
+  readonly items = input.required<readonly unknown[]>();
+  readonly options = input.required<SlideOptions>();
+  readonly slide = contentChild(TemplateRef);
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  private readonly injector = inject(Injector);
+
+  private readonly chunk = computed(() =>
+    Math.max(MIN_STEP, Math.ceil(this.options().slidesPerView) * (1 + VIEWS_AHEAD)),
+  );
+  /** How many slides are made. */
+  private readonly made = signal(0);
+  readonly shown = computed(() => this.items().slice(0, Math.max(this.made(), this.chunk())));
+  /** The slide at the row's start. */
+  readonly page = signal(0);
+  /** Positions a row can stop at: the last one shows the last slides side by side. */
+  private readonly pages = computed(() =>
+    Math.max(1, this.items().length - Math.floor(this.options().slidesPerView) + 1),
+  );
+  readonly dots = computed(() => {
+    if (!this.options().pagination) return [];
+    const pages = this.pages();
+    const count = Math.min(pages, MAX_DOTS);
+    const first = Math.min(Math.max(0, this.page() - (MAX_DOTS >> 1)), pages - count);
+    return Array.from({ length: count }, (_, i) => first + i);
+  });
+
+  private held = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
-    afterRenderEffect(() => {
-      const slides = this.slidesOf();
-      if (!this.started && (slides === undefined || slides.length > 0)) {
-        this.started = true;
-        this.start();
-      }
-    });
+    afterNextRender(() => this.startAutoplay());
+    inject(DestroyRef).onDestroy(() => clearInterval(this.timer));
   }
 
-  /** Re-measures the slides, for photos that arrived after the slider was laid out. */
+  /** Width of one slide and its gap. */
+  private stride(): number {
+    const o = this.options();
+    return (this.track().nativeElement.clientWidth + o.spaceBetween) / o.slidesPerView;
+  }
+
+  onScroll(): void {
+    const el = this.track().nativeElement;
+    const stride = this.stride();
+    if (stride > 0) {
+      this.page.set(Math.min(this.pages() - 1, Math.round(el.scrollLeft / stride)));
+    }
+    // Within two views of the last slide made: make the next ones.
+    const made = this.shown().length;
+    if (made < this.items().length && el.scrollLeft + 2 * el.clientWidth >= el.scrollWidth) {
+      this.made.set(made + this.chunk());
+    }
+  }
+
+  /** Re-reads the position, for slides whose size changed after they were laid out. */
   update(): void {
-    this.el.swiper?.update();
+    this.onScroll();
   }
 
-  private start(): void {
-    const o = this.appSlides();
-    Object.assign(this.el, {
-      modules: [...(o.autoplay ? [Autoplay] : []), ...(o.pagination ? [Pagination] : [])],
-      slidesPerView: o.slidesPerView,
-      spaceBetween: o.spaceBetween,
-      autoplay: o.autoplay ? { enabled: true } : false,
-      pagination: o.pagination ? { clickable: true } : false,
-      injectStyles: o.pagination ? [PAGER_CSS] : [],
-    });
-    this.el.initialize();
+  goTo(index: number): void {
+    const el = this.track().nativeElement;
+    const scroll = () => el.scrollTo({ left: index * this.stride(), behavior: 'smooth' });
+    if (index + this.chunk() > this.shown().length) {
+      this.made.set(index + this.chunk());
+      afterNextRender(scroll, { injector: this.injector });
+    } else {
+      scroll();
+    }
+  }
+
+  hold(held: boolean): void {
+    this.held = held;
+    // A customer's own turn starts the pace anew.
+    if (!held) this.startAutoplay();
+  }
+
+  private startAutoplay(): void {
+    clearInterval(this.timer);
+    if (!this.options().autoplay) return;
+    this.timer = setInterval(() => {
+      // Not while a finger is on it, nor while the tab or the page is out of sight.
+      if (this.held || document.hidden || !this.track().nativeElement.clientWidth) return;
+      const pages = this.pages();
+      if (pages > 1) this.goTo(this.page() + 1 >= pages ? 0 : this.page() + 1);
+    }, AUTOPLAY_MS);
   }
 }

@@ -1,10 +1,10 @@
 import { LowerCasePipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   OnInit,
   WritableSignal,
+  afterRenderEffect,
   computed,
   inject,
   signal,
@@ -42,12 +42,25 @@ import { DialogService } from '../shared/dialog.service';
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { isTrue, listOf, toNumber } from '../shared/loose';
 import { ProductCardComponent } from '../shared/product-card/product-card.component';
-import { SlideOptions, SlidesDirective } from '../shared/slides';
+import { NearEndDirective } from '../shared/near-end';
+import { SlideOptions, SlidesComponent } from '../shared/slides';
 import { TabFrame } from '../tabs/tab-frame';
 import { HomeRedirectService } from './home-redirect.service';
 
 const FAILED_PROMO = 'gagal memuat promo';
 const FAILED_PRODUCTS = 'gagal memuat produk';
+/** The only banner while the shop sends none. */
+const NO_PROMO = { foto: 'assets/img/belumadapromo.svg', alt: 'Belum ada promo' };
+/** Sections under the first product row, drawn one at a time. */
+const BELOW_FOLD = 5;
+/** Articles made at a time: the next ones when the list's end comes near. */
+const BLOG_STEP = 10;
+
+/** Runs `task` once the page has a quiet moment (a second at the latest). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 50);
+}
 
 @Component({
   selector: 'app-tab1',
@@ -67,13 +80,13 @@ const FAILED_PRODUCTS = 'gagal memuat produk';
     RouterLink,
     FaIconComponent,
     ProductCardComponent,
-    SlidesDirective,
+    SlidesComponent,
+    NearEndDirective,
     LoadFailedComponent,
     NgTemplateOutlet,
     TitleCasePipe,
     LowerCasePipe,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Tab1Page implements OnInit {
   private readonly getapi = inject(GetapiService);
@@ -103,6 +116,11 @@ export class Tab1Page implements OnInit {
   /** A digital or pre-order slider shows from two products on; one alone hides it. */
   readonly showDigital = computed(() => this.produkd().length > 1);
   readonly showPreorder = computed(() => this.produkpo().length > 1);
+  /** The strip's first item (null) is the way to all categories. */
+  readonly kategoriStrip = computed(() => [null, ...this.kategori()]);
+  readonly banners = computed(() => (this.slider().length > 0 ? this.slider() : [NO_PROMO]));
+  private readonly blogMade = signal(BLOG_STEP);
+  readonly blogShown = computed(() => this.blog().slice(0, this.blogMade()));
 
   readonly catOpts: SlideOptions = {
     slidesPerView: 4.5,
@@ -129,10 +147,17 @@ export class Tab1Page implements OnInit {
     pagination: false,
   };
 
+  /** How many of the sections under the first product row are drawn. */
+  readonly drawn = signal(0);
+
   private firstEntryStarted = false;
 
   constructor() {
     inject(FaIconLibrary).addIcons(faBoxesStacked);
+    afterRenderEffect(() => {
+      const drawn = this.drawn();
+      if (drawn < BELOW_FOLD) whenIdle(() => this.drawn.set(drawn + 1));
+    });
     // Back on the frame from a screen above it, with this tab selected: a new entry.
     inject(TabFrame, { optional: true })
       ?.reentered.pipe(takeUntilDestroyed())
@@ -214,6 +239,10 @@ export class Tab1Page implements OnInit {
       // A failed request keeps the count; the request frame shows its notice.
       error: () => undefined,
     });
+  }
+
+  moreBlog(): void {
+    this.blogMade.update((n) => n + BLOG_STEP);
   }
 
   onSearchInput(event: CustomEvent<{ value?: string | null }>): void {

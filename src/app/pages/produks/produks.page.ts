@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -30,7 +29,7 @@ import { AddToCartService } from '../../shared/add-to-cart.service';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, listOf, looseEq } from '../../shared/loose';
-import { SlideOptions, SlidesDirective } from '../../shared/slides';
+import { SlideOptions, SlidesComponent } from '../../shared/slides';
 import { StarRatingComponent } from '../../shared/star-rating/star-rating.component';
 
 export { ReportReason } from '../../records/catalogue';
@@ -65,11 +64,10 @@ const SEND_FAILED: [string, string] = ['Server Penuh', 'gagal mengirim pesan'];
     IonFooter,
     IonButton,
     IonIcon,
-    SlidesDirective,
+    SlidesComponent,
     StarRatingComponent,
     LoadFailedComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ProduksPage {
   private readonly route = inject(ActivatedRoute);
@@ -116,11 +114,13 @@ export class ProduksPage {
     autoplay: true,
     pagination: true,
   };
-  /** Five no-promotion pictures stand in while there are no photos. */
-  readonly placeholders = [1, 2, 3, 4, 5];
+  /** Five no-promotion pictures (no `foto`) stand in while there are no photos. */
+  readonly fotos = computed(() =>
+    this.sliders().length > 0 ? this.sliders() : [{}, {}, {}, {}, {}],
+  );
   readonly looseEq = looseEq;
 
-  private readonly photos = viewChild(SlidesDirective);
+  private readonly photos = viewChild(SlidesComponent);
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AddToCartService } from '../add-to-cart.service';
-import { registerIcons } from '../../core/icons';
 import { ProductCard } from '../../records/catalogue';
 import { ProductCardComponent } from './product-card.component';
 
@@ -24,7 +23,6 @@ describe('ProductCardComponent', () => {
         },
       ],
     });
-    registerIcons();
   });
 
   function render(produk: ProductCard, inputs: { form?: 'home' | 'list'; labels?: boolean } = {}) {
@@ -90,7 +88,7 @@ describe('ProductCardComponent', () => {
     (el.querySelector('.prod-title') as HTMLElement).click();
     (el.querySelector('.prod-label') as HTMLElement).click();
     expect(forward).toEqual([['produks', '4']]);
-    (el.querySelector('ion-button') as HTMLElement).click();
+    (el.querySelector('button.beli') as HTMLElement).click();
     expect(bought).toEqual([4]);
     expect(forward.length).toBe(1);
   });

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AddToCartService } from '../add-to-cart.service';
 import { ProductCard } from '../../records/catalogue';
@@ -22,7 +20,6 @@ import { isTrue } from '../loose';
   selector: 'app-product-card',
   templateUrl: './product-card.component.html',
   styleUrl: './product-card.component.scss',
-  imports: [IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.home]': "form() === 'home'" },
 })
