@@ -144,6 +144,9 @@ test.describe('home tab', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(box).toHaveValue('kopi & gula');
+    // The return is a new entry: its reload's overlay has to be gone before typing.
+    await expect.poll(async () => (await shop.requests('produkterbaru')).length).toBe(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     // Committing the box without a change starts no search: the next search is the only one.
     await box.focus();
     await box.press('Enter');

@@ -249,8 +249,14 @@ export class Tab1Page implements OnInit {
     this.cariText.set(event.detail.value ?? '');
   }
 
-  /** Runs on the box's change event (enter, or leaving it after an edit), never for an unchanged box. */
-  cariProduk(): void {
+  /**
+   * Runs on the box's change event (enter, or leaving it after an edit), never for an unchanged
+   * box. The event's own value counts: the input event is debounced and may not have come yet.
+   */
+  cariProduk(event?: CustomEvent<{ value?: string | null }>): void {
+    if (event?.detail) {
+      this.cariText.set(event.detail.value ?? '');
+    }
     this.session.setChoice('search', this.cariText());
     void this.nav.navigateForward('cariproduk');
   }
