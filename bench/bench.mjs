@@ -141,7 +141,7 @@ async function main() {
   });
   const results = [];
   const report = (label, value) => {
-    if (!/\(target |\(no target set\)/.test(value)) value = noTarget(value);
+    if (!/\(target |\(no target set\)/.test(`${label} ${value}`)) value = noTarget(value);
     results.push([label, value]);
     console.log(`${label}: ${value}`);
   };
