@@ -21,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetapiService } from '../../services/getapi.service';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadingService } from '../../shared/loading';
+import { listOf } from '../../shared/loose';
 
 /** The lines of one address, as the address book and the checkout's chooser show it. */
 @Component({
@@ -106,7 +107,7 @@ export abstract class AddressListPage {
       .subscribe({
         next: (reply) => {
           this.loadFailed.set(false);
-          this.hasil.set(Array.isArray(reply?.data) ? reply.data : []);
+          this.hasil.set(listOf<AddressRecord>(reply?.data));
         },
         // The cards stay as they were; the request frame has shown its notice.
         error: () => this.loadFailed.set(this.hasil().length === 0),
