@@ -127,6 +127,25 @@ test.describe('the address book', () => {
     await expect(button(page, 'Tambah Alamat Baru')).toBeVisible();
     await expect(cardTitles(page)).toHaveCount(0);
   });
+
+  test('a failed first load shows the failure and a retry, in the book and the chooser', async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault('alamat', { status: 500, times: 1 });
+    await openAsCustomer(page, shop, '/alamat');
+    const failed = screen(page).getByText('Gagal memuat alamat.');
+    await expect(failed).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(cardTitles(page)).toHaveText(['RUMAH', 'KANTOR']);
+    await expect(failed).toHaveCount(0);
+
+    await shop.fault('alamat', { status: 500, times: 1 });
+    await page.goto('/cekoutalamat');
+    await expect(screen(page).getByText('Gagal memuat alamat.')).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(cardTitles(page)).toHaveText(['RUMAH', 'KANTOR']);
+  });
 });
 
 test.describe('the address form', () => {

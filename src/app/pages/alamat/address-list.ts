@@ -19,7 +19,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetapiService } from '../../services/getapi.service';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadingService } from '../../shared/loading';
+import { listOf } from '../../shared/loose';
 
 /** The lines of one address, as the address book and the checkout's chooser show it. */
 @Component({
@@ -78,6 +80,7 @@ export const ADDRESS_LIST_IMPORTS = [
   IonButton,
   IonIcon,
   AddressCardComponent,
+  LoadFailedComponent,
 ];
 
 /** The address book and the chooser: page 1 of the customer's addresses, loaded on each entry. */
@@ -88,6 +91,8 @@ export abstract class AddressListPage {
 
   /** The list shown, in the server's order. */
   readonly hasil = signal<AddressRecord[]>([]);
+  /** The load failed with no cards to show: the failure and a retry stand instead. */
+  readonly loadFailed = signal(false);
 
   ionViewWillEnter(): void {
     this.entering();
@@ -100,9 +105,12 @@ export abstract class AddressListPage {
       .around(this.getapi.alamatLoad(1), 'Memuat...', 'circular')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (reply) => this.hasil.set(Array.isArray(reply?.data) ? reply.data : []),
+        next: (reply) => {
+          this.loadFailed.set(false);
+          this.hasil.set(listOf<AddressRecord>(reply?.data));
+        },
         // The cards stay as they were; the request frame has shown its notice.
-        error: () => undefined,
+        error: () => this.loadFailed.set(this.hasil().length === 0),
       });
   }
 

@@ -39,9 +39,7 @@ import {
   serviceLabel,
 } from '../../shared/checkout/recompute';
 import { CommaGroupedPipe } from '../../shared/money';
-
-/** A stored address choice is used only when it is an id. */
-const ADDRESS_ID = /^\d{1,15}$/;
+import { plainId } from '../../shared/plain-id';
 
 /** The checkout of the cart's physical goods. */
 @Component({
@@ -135,8 +133,9 @@ export class CekoutPage implements OnInit {
   /** The stored choice when it is an id; anything else is dropped and the main address asked for. */
   private storedAddress(): string {
     const stored = this.session.choice('alamat');
-    if (stored !== null && ADDRESS_ID.test(stored)) {
-      return stored;
+    const id = plainId(stored);
+    if (id !== null) {
+      return id;
     }
     if (stored !== null) {
       this.session.removeChoice('alamat');

@@ -23,6 +23,7 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, toNumber } from '../../shared/loose';
+import { plainId } from '../../shared/plain-id';
 import { RegionCascade } from './region-cascade';
 
 /** What both routes' template uses. */
@@ -81,8 +82,8 @@ export abstract class AddressFormPage {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   protected readonly destroyRef = inject(DestroyRef);
 
-  /** The route's id, read once: "0" for a new address. */
-  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '0';
+  /** The route's id, read once: "0" for a new address (and for anything that is no id). */
+  readonly id = plainId(inject(ActivatedRoute).snapshot.paramMap.get('id')) ?? '0';
   /** An id above 0 names an address to change. */
   readonly existing = toNumber(this.id) > 0;
 
