@@ -46,61 +46,27 @@ interface Rate {
   cod: boolean;
 }
 
+type Zones = Rate['perKg'];
+
+function rate(
+  kurir: string,
+  kuririd: string,
+  service: string,
+  serviceid: string,
+  perKg: Zones,
+  etd: Zones,
+  cod: boolean,
+): Rate {
+  return { kurir, service, kuririd, serviceid, perKg, etd, cod };
+}
+
 const RATES: Rate[] = [
-  {
-    kurir: 'JNE',
-    service: 'REG',
-    kuririd: 'jne',
-    serviceid: 'REG',
-    perKg: [9000, 18000, 36000],
-    etd: [1, 2, 4],
-    cod: false,
-  },
-  {
-    kurir: 'JNE',
-    service: 'YES',
-    kuririd: 'jne',
-    serviceid: 'YES',
-    perKg: [15000, 28000, 55000],
-    etd: [1, 1, 2],
-    cod: false,
-  },
-  {
-    kurir: 'J&T',
-    service: 'EZ',
-    kuririd: 'jnt',
-    serviceid: 'EZ',
-    perKg: [9000, 17000, 35000],
-    etd: [1, 2, 5],
-    cod: true,
-  },
-  {
-    kurir: 'SiCepat',
-    service: 'REG',
-    kuririd: 'sicepat',
-    serviceid: 'REG',
-    perKg: [8000, 16000, 34000],
-    etd: [1, 2, 4],
-    cod: true,
-  },
-  {
-    kurir: 'SiCepat',
-    service: 'BEST',
-    kuririd: 'sicepat',
-    serviceid: 'BEST',
-    perKg: [12000, 22000, 45000],
-    etd: [1, 1, 2],
-    cod: false,
-  },
-  {
-    kurir: 'POS',
-    service: 'POS',
-    kuririd: 'pos',
-    serviceid: 'KILAT',
-    perKg: [7000, 14000, 30000],
-    etd: [2, 3, 6],
-    cod: false,
-  },
+  rate('JNE', 'jne', 'REG', 'REG', [9000, 18000, 36000], [1, 2, 4], false),
+  rate('JNE', 'jne', 'YES', 'YES', [15000, 28000, 55000], [1, 1, 2], false),
+  rate('J&T', 'jnt', 'EZ', 'EZ', [9000, 17000, 35000], [1, 2, 5], true),
+  rate('SiCepat', 'sicepat', 'REG', 'REG', [8000, 16000, 34000], [1, 2, 4], true),
+  rate('SiCepat', 'sicepat', 'BEST', 'BEST', [12000, 22000, 45000], [1, 1, 2], false),
+  rate('POS', 'pos', 'POS', 'KILAT', [7000, 14000, 30000], [2, 3, 6], false),
 ];
 
 export interface ShippingOption {
