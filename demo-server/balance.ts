@@ -6,6 +6,7 @@ import { paymentId } from './seed/orders';
 import { BANKS, SHOP_ACCOUNTS } from './seed/balance';
 import {
   findCustomer,
+  idOf,
   newId,
   now,
   ownedBy,
@@ -45,8 +46,7 @@ export function topupOf(state: ShopState, idbayar: unknown, userId?: number) {
 
 /** A pending withdrawal by its entry id. */
 export function withdrawalOf(state: ShopState, id: unknown): BalanceEntry | undefined {
-  const n =
-    typeof id === 'number' ? id : typeof id === 'string' && /^\d{1,15}$/.test(id) ? +id : NaN;
+  const n = idOf(id);
   return state.balance.find((e) => e.id === n && e.jenis === 1 && e.rekeningId !== undefined);
 }
 
@@ -62,31 +62,21 @@ function expireTopups(state: ShopState): void {
   }
 }
 
-/** Approving a top-up credits the balance; a done or cancelled one is never moved again. */
-export function settleTopup(
+/**
+ * Approving a top-up credits the balance; a withdrawal's amount was held when it was asked for,
+ * so cancelling it gives it back. A done or cancelled entry is never moved again.
+ */
+export function settleEntry(
   state: ShopState,
   entry: BalanceEntry,
   approve: boolean,
 ): string | null {
-  if (entry.status !== 0) return 'Topup sudah diproses';
+  const topup = entry.jenis === 2;
+  if (entry.status !== 0) return topup ? 'Topup sudah diproses' : 'Penarikan sudah diproses';
   const customer = findCustomer(state, entry.userId);
   if (!customer) return 'Pelanggan tidak ditemukan';
   entry.status = approve ? 1 : 2;
-  if (approve) customer.saldo += entry.nominal;
-  return null;
-}
-
-/** The amount was held when the withdrawal was asked for: cancelling gives it back. */
-export function settleWithdrawal(
-  state: ShopState,
-  entry: BalanceEntry,
-  approve: boolean,
-): string | null {
-  if (entry.status !== 0) return 'Penarikan sudah diproses';
-  const customer = findCustomer(state, entry.userId);
-  if (!customer) return 'Pelanggan tidak ditemukan';
-  entry.status = approve ? 1 : 2;
-  if (!approve) customer.saldo += entry.nominal;
+  if (approve === topup) customer.saldo += entry.nominal;
   return null;
 }
 
