@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { addressItem, addressesOf } from './addresses';
 import { productPhoto } from './catalogue';
 import { rp } from './format';
 import { fields, forCustomer, is, ok, originOf, query, refuse, type DemoContext } from './http';
@@ -117,10 +118,7 @@ const idsOf = (lines: Line[]) => lines.map((l) => l.item.id).join('|');
 
 /** The customer's main address (or the first one), or the one named, never another's. */
 function addressFor(state: ShopState, userId: number, id: string): Address | undefined {
-  if (id === 'utama') {
-    const own = state.addresses.filter((a) => a.userId === userId);
-    return own.find((a) => a.utama) ?? own[0];
-  }
+  if (id === 'utama') return addressesOf(state, userId)[0];
   return ownedBy(state.addresses, userId, id);
 }
 
@@ -428,18 +426,10 @@ export function registerCheckout(app: FastifyInstance, ctx: DemoContext): void {
       const address = addressFor(ctx.state, customer.id, id);
       if (!address) return refuse('Alamat tidak ditemukan');
       return ok({
-        id: address.id,
-        judul: address.judul,
-        nama: address.nama,
-        nohp: address.nohp,
-        alamat: address.alamat,
-        kodepos: address.kodepos,
+        ...addressItem(address),
         idprov: address.idprov,
         idkab: address.idkab,
         idkec: address.idkec,
-        kab: address.kab,
-        kec: address.kec,
-        status: address.utama ? 1 : 0,
         dari: ORIGIN,
         ongkir: shippingOptions(address, weight),
       });
