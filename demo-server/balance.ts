@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { waktu } from './format';
 import { acceptProof } from './payment';
 import { fields, forCustomer, is, ok, query, refuse, type DemoContext } from './http';
-import { paymentId } from './seed/orders';
+import { PAYMENT_ID, paymentId } from './seed/orders';
 import { BANKS, SHOP_ACCOUNTS } from './seed/balance';
 import {
   findCustomer,
@@ -21,7 +21,6 @@ export const MIN_WITHDRAWAL = 10000;
 export const MIN_TOPUP = 10000;
 const MAX_TOPUP = 100_000_000;
 const MAX_ACCOUNTS = 50;
-const PAYMENT_ID = /^\d{1,20}$/;
 
 const NO_ACCOUNT = 'Rekening tidak ditemukan';
 const NO_TOPUP = 'Data topup tidak ditemukan';
