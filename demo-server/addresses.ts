@@ -22,7 +22,8 @@ function makeMain(state: ShopState, address: Address): void {
   }
 }
 
-function listItem(a: Address) {
+/** An address as the list and the checkout show it. */
+export function addressItem(a: Address) {
   return {
     id: a.id,
     judul: a.judul,
@@ -121,7 +122,7 @@ export function registerAddresses(app: FastifyInstance, ctx: DemoContext): void 
       const all = addressesOf(ctx.state, customer.id);
       const start = (q.page - 1) * ADDRESSES_PER_PAGE;
       return ok({
-        data: all.slice(start, start + ADDRESSES_PER_PAGE).map(listItem),
+        data: all.slice(start, start + ADDRESSES_PER_PAGE).map(addressItem),
         maxPage: Math.max(1, Math.ceil(all.length / ADDRESSES_PER_PAGE)),
       });
     }),

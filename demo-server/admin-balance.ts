@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { deadlineOf, settleTopup, settleWithdrawal, topupOf, withdrawalOf } from './balance';
+import { deadlineOf, settleEntry, topupOf, withdrawalOf } from './balance';
 import { waktu } from './format';
 import type { DemoContext } from './http';
 import { findCustomer } from './state';
-
-type Settle = typeof settleTopup;
 
 /**
  * The admin's checks of top-ups and withdrawals: approving a top-up credits the balance,
@@ -29,14 +27,13 @@ export function registerBalanceAdmin(app: FastifyInstance, ctx: DemoContext): vo
   const step = (
     action: string,
     find: (id: unknown) => ReturnType<typeof topupOf>,
-    settle: Settle,
     approve: boolean,
   ) =>
     app.post(`/__admin/${action}`, async (req, reply) => {
       const id = (req.body as { id?: unknown } | undefined)?.id;
       const entry = find(id);
       if (!entry) return reply.code(404).send({ success: false, msg: 'Data tidak ditemukan' });
-      const refused = settle(ctx.state, entry, approve);
+      const refused = settleEntry(ctx.state, entry, approve);
       if (refused) return reply.code(409).send({ success: false, msg: refused });
       const saldo = findCustomer(ctx.state, entry.userId)?.saldo;
       return { success: true, status: entry.status, saldo };
@@ -44,8 +41,8 @@ export function registerBalanceAdmin(app: FastifyInstance, ctx: DemoContext): vo
 
   const topup = (id: unknown) => topupOf(ctx.state, id);
   const withdrawal = (id: unknown) => withdrawalOf(ctx.state, id);
-  step('topup-approve', topup, settleTopup, true);
-  step('topup-cancel', topup, settleTopup, false);
-  step('withdrawal-approve', withdrawal, settleWithdrawal, true);
-  step('withdrawal-cancel', withdrawal, settleWithdrawal, false);
+  step('topup-approve', topup, true);
+  step('topup-cancel', topup, false);
+  step('withdrawal-approve', withdrawal, true);
+  step('withdrawal-cancel', withdrawal, false);
 }

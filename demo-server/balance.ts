@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { waktu } from './format';
 import { acceptProof } from './payment';
 import { fields, forCustomer, is, ok, query, refuse, type DemoContext } from './http';
-import { paymentId } from './seed/orders';
+import { PAYMENT_ID, paymentId } from './seed/orders';
 import { BANKS, SHOP_ACCOUNTS } from './seed/balance';
 import {
   findCustomer,
+  idOf,
   newId,
   now,
   ownedBy,
@@ -20,7 +21,6 @@ export const MIN_WITHDRAWAL = 10000;
 export const MIN_TOPUP = 10000;
 const MAX_TOPUP = 100_000_000;
 const MAX_ACCOUNTS = 50;
-const PAYMENT_ID = /^\d{1,20}$/;
 
 const NO_ACCOUNT = 'Rekening tidak ditemukan';
 const NO_TOPUP = 'Data topup tidak ditemukan';
@@ -45,8 +45,7 @@ export function topupOf(state: ShopState, idbayar: unknown, userId?: number) {
 
 /** A pending withdrawal by its entry id. */
 export function withdrawalOf(state: ShopState, id: unknown): BalanceEntry | undefined {
-  const n =
-    typeof id === 'number' ? id : typeof id === 'string' && /^\d{1,15}$/.test(id) ? +id : NaN;
+  const n = idOf(id);
   return state.balance.find((e) => e.id === n && e.jenis === 1 && e.rekeningId !== undefined);
 }
 
@@ -62,31 +61,21 @@ function expireTopups(state: ShopState): void {
   }
 }
 
-/** Approving a top-up credits the balance; a done or cancelled one is never moved again. */
-export function settleTopup(
+/**
+ * Approving a top-up credits the balance; a withdrawal's amount was held when it was asked for,
+ * so cancelling it gives it back. A done or cancelled entry is never moved again.
+ */
+export function settleEntry(
   state: ShopState,
   entry: BalanceEntry,
   approve: boolean,
 ): string | null {
-  if (entry.status !== 0) return 'Topup sudah diproses';
+  const topup = entry.jenis === 2;
+  if (entry.status !== 0) return topup ? 'Topup sudah diproses' : 'Penarikan sudah diproses';
   const customer = findCustomer(state, entry.userId);
   if (!customer) return 'Pelanggan tidak ditemukan';
   entry.status = approve ? 1 : 2;
-  if (approve) customer.saldo += entry.nominal;
-  return null;
-}
-
-/** The amount was held when the withdrawal was asked for: cancelling gives it back. */
-export function settleWithdrawal(
-  state: ShopState,
-  entry: BalanceEntry,
-  approve: boolean,
-): string | null {
-  if (entry.status !== 0) return 'Penarikan sudah diproses';
-  const customer = findCustomer(state, entry.userId);
-  if (!customer) return 'Pelanggan tidak ditemukan';
-  entry.status = approve ? 1 : 2;
-  if (!approve) customer.saldo += entry.nominal;
+  if (approve === topup) customer.saldo += entry.nominal;
   return null;
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { addressItem, addressesOf } from './addresses';
 import { productPhoto } from './catalogue';
 import { rp } from './format';
 import { fields, forCustomer, is, ok, originOf, query, refuse, type DemoContext } from './http';
@@ -46,61 +47,27 @@ interface Rate {
   cod: boolean;
 }
 
+type Zones = Rate['perKg'];
+
+function rate(
+  kurir: string,
+  kuririd: string,
+  service: string,
+  serviceid: string,
+  perKg: Zones,
+  etd: Zones,
+  cod: boolean,
+): Rate {
+  return { kurir, service, kuririd, serviceid, perKg, etd, cod };
+}
+
 const RATES: Rate[] = [
-  {
-    kurir: 'JNE',
-    service: 'REG',
-    kuririd: 'jne',
-    serviceid: 'REG',
-    perKg: [9000, 18000, 36000],
-    etd: [1, 2, 4],
-    cod: false,
-  },
-  {
-    kurir: 'JNE',
-    service: 'YES',
-    kuririd: 'jne',
-    serviceid: 'YES',
-    perKg: [15000, 28000, 55000],
-    etd: [1, 1, 2],
-    cod: false,
-  },
-  {
-    kurir: 'J&T',
-    service: 'EZ',
-    kuririd: 'jnt',
-    serviceid: 'EZ',
-    perKg: [9000, 17000, 35000],
-    etd: [1, 2, 5],
-    cod: true,
-  },
-  {
-    kurir: 'SiCepat',
-    service: 'REG',
-    kuririd: 'sicepat',
-    serviceid: 'REG',
-    perKg: [8000, 16000, 34000],
-    etd: [1, 2, 4],
-    cod: true,
-  },
-  {
-    kurir: 'SiCepat',
-    service: 'BEST',
-    kuririd: 'sicepat',
-    serviceid: 'BEST',
-    perKg: [12000, 22000, 45000],
-    etd: [1, 1, 2],
-    cod: false,
-  },
-  {
-    kurir: 'POS',
-    service: 'POS',
-    kuririd: 'pos',
-    serviceid: 'KILAT',
-    perKg: [7000, 14000, 30000],
-    etd: [2, 3, 6],
-    cod: false,
-  },
+  rate('JNE', 'jne', 'REG', 'REG', [9000, 18000, 36000], [1, 2, 4], false),
+  rate('JNE', 'jne', 'YES', 'YES', [15000, 28000, 55000], [1, 1, 2], false),
+  rate('J&T', 'jnt', 'EZ', 'EZ', [9000, 17000, 35000], [1, 2, 5], true),
+  rate('SiCepat', 'sicepat', 'REG', 'REG', [8000, 16000, 34000], [1, 2, 4], true),
+  rate('SiCepat', 'sicepat', 'BEST', 'BEST', [12000, 22000, 45000], [1, 1, 2], false),
+  rate('POS', 'pos', 'POS', 'KILAT', [7000, 14000, 30000], [2, 3, 6], false),
 ];
 
 export interface ShippingOption {
@@ -151,10 +118,7 @@ const idsOf = (lines: Line[]) => lines.map((l) => l.item.id).join('|');
 
 /** The customer's main address (or the first one), or the one named, never another's. */
 function addressFor(state: ShopState, userId: number, id: string): Address | undefined {
-  if (id === 'utama') {
-    const own = state.addresses.filter((a) => a.userId === userId);
-    return own.find((a) => a.utama) ?? own[0];
-  }
+  if (id === 'utama') return addressesOf(state, userId)[0];
   return ownedBy(state.addresses, userId, id);
 }
 
@@ -462,18 +426,10 @@ export function registerCheckout(app: FastifyInstance, ctx: DemoContext): void {
       const address = addressFor(ctx.state, customer.id, id);
       if (!address) return refuse('Alamat tidak ditemukan');
       return ok({
-        id: address.id,
-        judul: address.judul,
-        nama: address.nama,
-        nohp: address.nohp,
-        alamat: address.alamat,
-        kodepos: address.kodepos,
+        ...addressItem(address),
         idprov: address.idprov,
         idkab: address.idkab,
         idkec: address.idkec,
-        kab: address.kab,
-        kec: address.kec,
-        status: address.utama ? 1 : 0,
         dari: ORIGIN,
         ongkir: shippingOptions(address, weight),
       });

@@ -144,7 +144,7 @@ function refundBalance(state: ShopState, order: Order): void {
 }
 
 /** The customer's order behind an id of a body or an address; deleted ones are gone. */
-function ownOrder(state: ShopState, userId: number, id: unknown): Order | undefined {
+export function ownOrder(state: ShopState, userId: number, id: unknown): Order | undefined {
   const order = ownedBy(state.orders, userId, id);
   return order && !order.dihapus ? order : undefined;
 }

@@ -12,6 +12,7 @@ import {
   type Reply,
 } from './http';
 import { SHOP_ACCOUNTS } from './seed/balance';
+import { PAYMENT_ID } from './seed/orders';
 import { findCustomer, now, type Order, type ShopState } from './state';
 
 // The order payment: the payment record, the Tripay start, the transfer proof and the gateway page.
@@ -35,9 +36,6 @@ export const PROOF_MAX_BYTES = 3 * 1024 * 1024;
 
 const NOT_FOUND = 'Pembayaran tidak ditemukan';
 const NOT_AWAITING = 'Pesanan ini tidak menunggu pembayaran';
-
-/** A payment id as the app sends it: digits only. */
-const PAYMENT_ID = /^\d{1,32}$/;
 
 interface StoredProof {
   type: string;

@@ -2,14 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { productPhoto } from './catalogue';
 import { tanggal } from './format';
 import { fields, forCustomer, is, ok, originOf, refuse, type DemoContext } from './http';
-import { findProduct, newId, now, ownedBy, type Customer, type Order } from './state';
+import { ownOrder } from './orders';
+import { findProduct, newId, now, type Customer, type Order } from './state';
 
 const FINISHED = 3;
 
 /** The customer's own finished order, or the refusal. */
 function finishedOrder(ctx: DemoContext, customer: Customer, id: unknown): Order | string {
-  const order = ownedBy(ctx.state.orders, customer.id, id);
-  if (!order || order.dihapus) return 'Pesanan tidak ditemukan';
+  const order = ownOrder(ctx.state, customer.id, id);
+  if (!order) return 'Pesanan tidak ditemukan';
   if (order.status !== FINISHED) return 'Pesanan belum selesai, belum dapat diberi ulasan';
   return order;
 }

@@ -157,17 +157,18 @@ export function chatOf(state: ShopState, userId: number): ChatEntry[] {
   return ownList(state.chats, userId);
 }
 
+/** A record id as sent (number or digits), or NaN, which matches no record. */
+export function idOf(id: unknown): number {
+  if (typeof id === 'number') return id;
+  return typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : NaN;
+}
+
 /** The customer's own record of a list, or undefined for an id of someone else's (or none). */
 export function ownedBy<T extends { id: number; userId: number }>(
   list: T[],
   userId: number,
   id: unknown,
 ): T | undefined {
-  const n =
-    typeof id === 'number'
-      ? id
-      : typeof id === 'string' && /^\d{1,15}$/.test(id)
-        ? Number(id)
-        : NaN;
+  const n = idOf(id);
   return list.find((item) => item.id === n && item.userId === userId);
 }

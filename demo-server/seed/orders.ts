@@ -13,6 +13,9 @@ import { PRODUCTS } from './catalogue';
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 
+/** A payment id as the app sends it back: digits only. */
+export const PAYMENT_ID = /^\d{1,32}$/;
+
 /** A payment id of 16 digits, drawn anew each time the server starts. */
 export function paymentId(): string {
   const high = String(randomInt(1e7, 1e8));
