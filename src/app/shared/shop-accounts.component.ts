@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ShopBankAccount } from '../records/payment';
+import { listOf } from './loose';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -62,8 +63,7 @@ export class ShopAccountsComponent {
 
   /** The holder's name in capitals; a missing field shows empty, never "undefined". */
   readonly shown = computed<ShopBankAccount[]>(() => {
-    const list = this.accounts();
-    return (Array.isArray(list) ? list : []).map((akun: Partial<ShopBankAccount> | null) => ({
+    return listOf<Partial<ShopBankAccount> | null>(this.accounts()).map((akun) => ({
       bank: text(akun?.bank),
       kcp: text(akun?.kcp),
       atasnama: text(akun?.atasnama).toUpperCase(),
