@@ -69,7 +69,7 @@ export class BayarsaldoPage {
   /** The shop's accounts as the server sent them; the accounts block reads them. */
   readonly rekening = signal<unknown>(undefined);
   readonly total = signal<unknown>(undefined);
-  readonly kadaluarsa = signal<string | undefined>(undefined);
+  readonly kadaluarsa = signal('');
   /** Nothing is shown as a real top-up until one has loaded. */
   readonly state = signal<'loading' | 'ready' | 'failed'>('loading');
 
@@ -126,7 +126,11 @@ export class BayarsaldoPage {
     this.bukti.set(typeof reply.bukti === 'string' ? reply.bukti : '');
     this.status.set(reply.status);
     this.total.set(reply.total);
-    this.kadaluarsa.set(reply.kadaluarsa === undefined ? undefined : String(reply.kadaluarsa));
+    const deadline: unknown = reply.kadaluarsa;
+    // A missing or null deadline shows empty, never "null".
+    this.kadaluarsa.set(
+      typeof deadline === 'string' || typeof deadline === 'number' ? String(deadline) : '',
+    );
     this.rekening.set(reply.rekening);
     this.state.set('ready');
   }
