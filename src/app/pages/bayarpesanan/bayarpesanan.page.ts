@@ -17,7 +17,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { OrderPayment, ShopBankAccount, TripayChannel } from '../../records/payment';
+import { OrderPayment, TripayChannel } from '../../records/payment';
 import { AlertService } from '../../services/alert.service';
 import { ClipboardService } from '../../services/clipboard.service';
 import { GetapiService } from '../../services/getapi.service';
@@ -27,6 +27,7 @@ import { LoadingService } from '../../shared/loading';
 import { isTrue, toNumber } from '../../shared/loose';
 import { dotGrouped, formUang } from '../../shared/money';
 import { isPaymentId } from '../../shared/plain-id';
+import { ShopAccountsComponent } from '../../shared/shop-accounts.component';
 import { ORDER_PROOF_SHEET, TransferProofService } from '../../shared/transfer-proof';
 
 /** 0 no method yet, 1 cash on delivery, 2 manual transfer, 3 Tripay, 4 Midtrans. */
@@ -56,6 +57,7 @@ function text(value: unknown): string {
     IonContent,
     IonButton,
     IonIcon,
+    ShopAccountsComponent,
   ],
 })
 export class BayarpesananPage {
@@ -99,16 +101,6 @@ export class BayarpesananPage {
   readonly noMethod = computed(() => this.metode() === 0);
   readonly kadaluarsa = computed(() => text(this.record()?.kadaluarsa));
   readonly konfirmasi = computed(() => text(this.record()?.konfirmasi));
-  /** The shop's accounts as shown: the holder's name in capitals. */
-  readonly rekening = computed<ShopBankAccount[]>(() => {
-    const list = this.record()?.rekening;
-    return (Array.isArray(list) ? list : []).map((akun) => ({
-      bank: text(akun?.bank),
-      kcp: text(akun?.kcp),
-      atasnama: text(akun?.atasnama).toUpperCase(),
-      norek: text(akun?.norek),
-    }));
-  });
   readonly midtransPaid = computed(() =>
     PAID_STATUSES.includes(text(this.record()?.midtrans_cek?.status)),
   );

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -11,13 +10,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BalanceEntryStatus, TopupPayment } from '../../records/balance';
-import { ShopBankAccount } from '../../records/payment';
 import { GetapiService } from '../../services/getapi.service';
 import { UploadService } from '../../services/upload.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, looseEq } from '../../shared/loose';
 import { dotGrouped } from '../../shared/money';
 import { plainId } from '../../shared/plain-id';
+import { ShopAccountsComponent } from '../../shared/shop-accounts.component';
 import { TOPUP_PROOF_SHEET, TransferProofService } from '../../shared/transfer-proof';
 
 interface Notice {
@@ -52,7 +51,7 @@ const NOTICES: [number, Notice][] = [
     IonContent,
     IonText,
     IonButton,
-    UpperCasePipe,
+    ShopAccountsComponent,
   ],
 })
 export class BayarsaldoPage {
@@ -67,9 +66,10 @@ export class BayarsaldoPage {
   id: string | null = null;
   readonly status = signal<unknown>(0);
   readonly bukti = signal('');
-  readonly rekening = signal<ShopBankAccount[]>([]);
+  /** The shop's accounts as the server sent them; the accounts block reads them. */
+  readonly rekening = signal<unknown>(undefined);
   readonly total = signal<unknown>(undefined);
-  readonly kadaluarsa = signal<string | undefined>(undefined);
+  readonly kadaluarsa = signal('');
   /** Nothing is shown as a real top-up until one has loaded. */
   readonly state = signal<'loading' | 'ready' | 'failed'>('loading');
 
@@ -126,8 +126,12 @@ export class BayarsaldoPage {
     this.bukti.set(typeof reply.bukti === 'string' ? reply.bukti : '');
     this.status.set(reply.status);
     this.total.set(reply.total);
-    this.kadaluarsa.set(reply.kadaluarsa === undefined ? undefined : String(reply.kadaluarsa));
-    this.rekening.set(Array.isArray(reply.rekening) ? reply.rekening : []);
+    const deadline: unknown = reply.kadaluarsa;
+    // A missing or null deadline shows empty, never "null".
+    this.kadaluarsa.set(
+      typeof deadline === 'string' || typeof deadline === 'number' ? String(deadline) : '',
+    );
+    this.rekening.set(reply.rekening);
     this.state.set('ready');
   }
 }
