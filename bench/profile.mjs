@@ -3,6 +3,8 @@
 // functions against the build's source maps (`ng build --source-map`).
 //   node --import tsx bench/profile.mjs [app dir, default dist-bench/browser]
 // SHOP_ONLY=1: the app's files unthrottled, only the shop's requests over the phone network.
+// PROFILE_OUT=<file>: also writes the CPU profile there (for DevTools).
+// LATER=1: a later launch (a session stored by an earlier first launch, the cache cold).
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -15,6 +17,18 @@ const TOP = 25;
 
 function top(map, n) {
   return [...map].sort((a, b) => b[1] - a[1]).slice(0, n);
+}
+
+/** The device store's entries after a first launch: what a later launch finds. */
+async function storedSession(browser, url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url + '/');
+  await page.waitForURL(/\/tabs\/tab1$/);
+  await firstCardPicture(page);
+  const entries = await page.evaluate(() => Object.entries(localStorage));
+  await context.close();
+  return entries;
 }
 
 async function main() {
@@ -31,10 +45,17 @@ async function main() {
     args: ['--disable-gpu'],
   });
   try {
+    const stored = process.env.LATER ? await storedSession(browser, url) : undefined;
     const { page, cdp } = await newPhonePage(
       browser,
       process.env.SHOP_ONLY ? { shopOnly: url } : {},
     );
+    if (stored) {
+      await page.goto(url + '/assets/img/logo.svg');
+      await page.evaluate((entries) => {
+        for (const [k, v] of entries) localStorage.setItem(k, v);
+      }, stored);
+    }
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
@@ -43,6 +64,10 @@ async function main() {
     await firstCardPicture(page);
     const total = await sinceNavigation(page);
     const { profile } = await cdp.send('Profiler.stop');
+    if (process.env.PROFILE_OUT) {
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
+    }
     const timings = await page.evaluate(() => ({
       paints: performance
         .getEntriesByType('paint')

@@ -93,6 +93,38 @@ function tile(label: string, w: number, h: number, seed: number, shade: number):
   );
 }
 
+type Encode = (svg: string) => Promise<Buffer>;
+
+/**
+ * The shop's real pictures are bitmaps: the drawn tiles are sent as WebP, so that a browser
+ * decodes them as it would a photo (an SVG picture is a document of its own to lay out and
+ * paint). Without the encoder the tiles go out as SVG.
+ */
+const encoder: Promise<Encode | null> = import('sharp')
+  .then(
+    ({ default: sharp }) =>
+      (svg: string) =>
+        sharp(Buffer.from(svg)).webp({ quality: 80 }).toBuffer(),
+  )
+  .catch(() => null);
+
+/** Encoded tiles by their drawing: the same label at the same size is encoded once. */
+const encoded = new Map<string, Promise<Buffer>>();
+const KEEP_ENCODED = 2000;
+
+async function asBitmap(svg: string): Promise<Buffer | null> {
+  const encode = await encoder;
+  if (!encode) return null;
+  let bitmap = encoded.get(svg);
+  if (!bitmap) {
+    if (encoded.size >= KEEP_ENCODED) encoded.delete(encoded.keys().next().value as string);
+    bitmap = encode(svg);
+    encoded.set(svg, bitmap);
+    bitmap.catch(() => encoded.delete(svg));
+  }
+  return bitmap.catch(() => null);
+}
+
 export function registerImages(app: FastifyInstance, ctx: DemoContext): void {
   app.get<{ Params: { kind: string; ref: string } }>('/img/:kind/:ref', async (req, reply) => {
     const kind = req.params.kind as PictureKind;
@@ -106,9 +138,9 @@ export function registerImages(app: FastifyInstance, ctx: DemoContext): void {
     const w = WIDTHS.find((size) => size >= q.w) ?? WIDTHS[WIDTHS.length - 1];
     const h = Math.round(w * ASPECT[kind]);
     const photo = Number(ref[2] ?? 1);
-    return reply
-      .type('image/svg+xml')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(tile(label, w, h, Number(ref[1]) + kind.length, photo - 1));
+    const svg = tile(label, w, h, Number(ref[1]) + kind.length, photo - 1);
+    const bitmap = await asBitmap(svg);
+    reply.header('Cache-Control', 'public, max-age=86400');
+    return bitmap ? reply.type('image/webp').send(bitmap) : reply.type('image/svg+xml').send(svg);
   });
 }

@@ -70,9 +70,14 @@ describe('catalogue', () => {
     assert.match(foto, /^http:\/\/toko\.test:4321\/img\/produk\/\d+-1\?w=\d+$/);
 
     const res = await fetch(new URL(new URL(foto).pathname + '?w=300', s.url));
-    assert.equal(res.headers.get('content-type'), 'image/svg+xml');
+    // A bitmap, as the shop's real pictures are, at the snapped width.
+    assert.equal(res.headers.get('content-type'), 'image/webp');
     assert.match(res.headers.get('cache-control') ?? '', /max-age/);
-    assert.match(await res.text(), /^<svg [^>]*width="300"/);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    assert.equal(bytes.subarray(0, 4).toString(), 'RIFF');
+    assert.equal(bytes.subarray(8, 12).toString(), 'WEBP');
+    const { default: sharp } = await import('sharp');
+    assert.equal((await sharp(bytes).metadata()).width, 300);
     assert.equal((await fetch(new URL('/img/produk/9999', s.url))).status, 404);
   });
 

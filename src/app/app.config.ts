@@ -16,6 +16,7 @@ import { provideIonic } from './core/ionic';
 import { IdlePreloading } from './core/idle-preloading';
 import { Notices } from './core/notices';
 import { TokenInterceptor } from './core/token.interceptor';
+import { HomeReads } from './tab1/home-reads';
 import { AlertService } from './services/alert.service';
 
 /** The app's root configuration. */
@@ -35,5 +36,8 @@ export const AppModule: ApplicationConfig = {
     provideAppInitializer(
       () => void inject(GuestTokenService).startAtBoot(inject(Location).path()),
     ),
+    // Opening on the home tab, its reads go out as soon as a token is stored, while the tab's
+    // code is still on its way.
+    provideAppInitializer(() => void inject(HomeReads).startAtBoot(inject(Location).path())),
   ],
 };

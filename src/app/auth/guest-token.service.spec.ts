@@ -59,6 +59,15 @@ describe('the guest token asked for at boot', () => {
     expect(storage.values.get('token')).toBe('G2');
   });
 
+  it('a waiter that asks while the boot is still reading the store waits for the request', async () => {
+    setup();
+    void guest.startAtBoot('/');
+    const settled = guest.bootRequestSettled();
+    await flushAsync();
+    tokenRequests()[0].flush({ success: true, token: 'G1', usrid: 0 });
+    expect(await settled).toBe(true);
+  });
+
   it('after a failed reply the guard shows the guest-token screen, which adopts the failure', async () => {
     setup();
     await guest.startAtBoot('/');

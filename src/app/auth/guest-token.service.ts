@@ -28,13 +28,21 @@ export class GuestTokenService {
   /** The request started at boot, until a screen or the guard has taken its outcome. */
   private early: ReplaySubject<SessionRecord> | null = null;
   private earlySettled: Promise<void> | null = null;
+  /** Settles once `startAtBoot` has decided whether to ask (it reads the store first). */
+  private bootDecided: Promise<void> = Promise.resolve();
 
   /**
    * At boot: with no token stored and a first address that the root's guard stands on (the root
    * and the tab frame), the guest token is asked for now. Other first addresses (the sign-in, a
    * product) fetch none, as without this.
    */
-  async startAtBoot(path: string): Promise<void> {
+  startAtBoot(path: string): Promise<void> {
+    const decided = this.begin(path);
+    this.bootDecided = decided.catch(() => undefined);
+    return decided;
+  }
+
+  private async begin(path: string): Promise<void> {
     if (this.early || !underTokenGuard(path) || (await this.session.token()) !== null) {
       return;
     }
@@ -60,6 +68,7 @@ export class GuestTokenService {
    * has settled; its outcome is then stored or, after a failure, left for the guest-token screen.
    */
   async bootRequestSettled(waitMs = BOOT_TOKEN_WAIT_MS): Promise<boolean> {
+    await this.bootDecided;
     if (!this.earlySettled) {
       return false;
     }

@@ -55,8 +55,8 @@ import {
 
 /**
  * Only the ionicons the templates name are registered: whole icon sets would weigh
- * hundreds of kilobytes at start-up. Font Awesome icons are registered by the screens that
- * show them, so its library stays out of the start-up code.
+ * hundreds of kilobytes at start-up. The few Font Awesome icons are drawn from their definitions
+ * by the screens that show them (`FaIconComponent`), so none is in the start-up code.
  */
 export function registerIcons(): void {
   addIcons({

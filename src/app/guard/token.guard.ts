@@ -18,6 +18,9 @@ export class TokenGuard {
     // A first launch: the guest token asked for at boot may be stored in a moment.
     if ((await this.guestToken.bootRequestSettled()) && (await this.session.token()) !== null) {
       this.guestToken.forgetBootRequest();
+      // The reads started with the new token go out before the first screen is drawn (one
+      // long task), not after it.
+      await new Promise((resolve) => setTimeout(resolve));
       return true;
     }
     return this.router.parseUrl('/getoken');

@@ -169,19 +169,31 @@ describe('Tab1Page', () => {
 
   it('the first product reply closes the overlay, a failed request counts as one', async () => {
     const slow = new Subject<unknown>();
-    replies.getProduk = () => throwError(() => new Error('offline'));
+    const failing = new Subject<unknown>();
+    replies.getProduk = () => failing;
     replies.getProdukDigital = () => slow;
-    replies.getProdukPO = () => of({ success: false });
+    replies.getProdukPO = () => slow;
     const page = make();
     await flush();
     expect(overlays).toHaveLength(1);
-    expect(overlays[0].dismissed).toBe(1);
-    expect(toasts).toEqual(['gagal memuat produk']);
-    slow.next({ success: true, result: [{ id: 1 }, { id: 2 }] });
+    expect(overlays[0].dismissed).toBe(0);
+    failing.error(new Error('offline'));
     await flush();
-    expect(page.produkd()).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(overlays[0].dismissed).toBe(1);
+    slow.next({ success: false });
+    await flush();
+    expect(toasts).toEqual(['gagal memuat produk', 'gagal memuat produk']);
+    expect(page.produkd()).toEqual([]);
     expect(overlays[0].dismissed).toBe(1);
     expect(roots).toEqual([]);
+  });
+
+  it('replies already in hand (read at boot) show their cards and no overlay', async () => {
+    replies.getProduk = () => of({ success: true, result: [{ id: 3 }] });
+    const page = make();
+    await flush();
+    expect(page.produk()).toEqual([{ id: 3 }]);
+    expect(overlays).toHaveLength(0);
   });
 
   it('a product list keeps its cards until a successful reply replaces them', async () => {

@@ -10,8 +10,8 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { FaIconComponent, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { faBoxesStacked } from '@fortawesome/free-solid-svg-icons';
+import { FaIconComponent } from '../shared/fa-icon.component';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -45,6 +45,7 @@ import { ProductCardComponent } from '../shared/product-card/product-card.compon
 import { NearEndDirective } from '../shared/near-end';
 import { SlideOptions, SlidesComponent } from '../shared/slides';
 import { TabFrame } from '../tabs/tab-frame';
+import { HomeReads } from './home-reads';
 import { HomeRedirectService } from './home-redirect.service';
 
 const FAILED_PROMO = 'gagal memuat promo';
@@ -89,6 +90,7 @@ function whenIdle(task: () => void): void {
   ],
 })
 export class Tab1Page implements OnInit {
+  readonly faBoxesStacked = faBoxesStacked;
   private readonly getapi = inject(GetapiService);
   private readonly auth = inject(AuthService);
   private readonly alert = inject(AlertService);
@@ -97,6 +99,7 @@ export class Tab1Page implements OnInit {
   private readonly session = inject(SessionStore);
   private readonly nav = inject(NavController);
   private readonly redirect = inject(HomeRedirectService);
+  private readonly reads = inject(HomeReads);
 
   // Loaded once, when the screen is made.
   readonly slider = signal<SliderItem[]>([]);
@@ -153,7 +156,6 @@ export class Tab1Page implements OnInit {
   private firstEntryStarted = false;
 
   constructor() {
-    inject(FaIconLibrary).addIcons(faBoxesStacked);
     afterRenderEffect(() => {
       const drawn = this.drawn();
       if (drawn < BELOW_FOLD) whenIdle(() => this.drawn.set(drawn + 1));
@@ -200,36 +202,41 @@ export class Tab1Page implements OnInit {
 
   /** The front-page sections, all asked for at once; each reply is applied on its own. */
   getKatSlide(): void {
-    this.fill(this.getapi.getSlider(), this.slider, FAILED_PROMO, true);
-    this.fill(this.getapi.getKategori(), this.kategori, 'gagal memuat kategori', false);
-    this.fill(this.getapi.getPromo(), this.promo, FAILED_PROMO, true);
-    this.fill(this.getapi.getTestimoni(), this.testimoni, FAILED_PROMO, true);
-    this.fill(this.getapi.getBlog(), this.blog, 'gagal memuat blog', true);
+    this.fill(this.reads.take('slider'), this.slider, FAILED_PROMO, true);
+    this.fill(this.reads.take('kategori'), this.kategori, 'gagal memuat kategori', false);
+    this.fill(this.reads.take('promo'), this.promo, FAILED_PROMO, true);
+    this.fill(this.reads.take('testimoni'), this.testimoni, FAILED_PROMO, true);
+    this.fill(this.reads.take('blog'), this.blog, 'gagal memuat blog', true);
   }
 
   /**
    * The three product sliders under one overlay, which the first reply closes. The requests go
-   * out while the overlay is still being made and animated in; the close waits until it stands,
-   * so a fast reply cannot leave it up, and the products do not wait for the animation.
+   * out first; the close waits until the overlay stands, so a fast reply cannot leave it up, and
+   * the products do not wait for the animation. A first reply already in hand (read at boot)
+   * would close the overlay at once: then none is shown.
    */
   getPro(): Promise<void> {
-    const shown = this.loadingCtrl
-      .create({ message: 'Memuat produk...', spinner: 'circular' })
-      .then((loading) => loading.present().then(() => loading));
-    let closed = false;
+    let replied = this.reads.inHand('produk');
+    let shown: Promise<HTMLIonLoadingElement> | null = null;
     const close = () => {
-      if (!closed) {
-        closed = true;
-        void shown.then((loading) => loading.dismiss());
+      if (!replied) {
+        replied = true;
+        void shown?.then((loading) => loading.dismiss());
       }
     };
     this.produkFailed.set(false);
-    this.fill(this.getapi.getProduk(), this.produk, FAILED_PRODUCTS, false, (ok) => {
+    this.fill(this.reads.take('produk'), this.produk, FAILED_PRODUCTS, false, (ok) => {
       close();
       this.produkFailed.set(!ok && this.produk().length === 0);
     });
-    this.fill(this.getapi.getProdukDigital(), this.produkd, FAILED_PRODUCTS, false, close);
-    this.fill(this.getapi.getProdukPO(), this.produkpo, FAILED_PRODUCTS, false, close);
+    this.fill(this.reads.take('produkd'), this.produkd, FAILED_PRODUCTS, false, close);
+    this.fill(this.reads.take('produkpo'), this.produkpo, FAILED_PRODUCTS, false, close);
+    if (replied) {
+      return Promise.resolve();
+    }
+    shown = this.loadingCtrl
+      .create({ message: 'Memuat produk...', spinner: 'circular' })
+      .then((loading) => loading.present().then(() => loading));
     return shown.then(() => undefined);
   }
 

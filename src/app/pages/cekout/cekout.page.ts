@@ -8,8 +8,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { FaIconComponent, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { faTruckFast } from '@fortawesome/free-solid-svg-icons';
+import { FaIconComponent } from '../../shared/fa-icon.component';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -67,6 +67,7 @@ import { plainId } from '../../shared/plain-id';
   ],
 })
 export class CekoutPage implements OnInit {
+  readonly faTruckFast = faTruckFast;
   private readonly getapi = inject(GetapiService);
   private readonly postapi = inject(PostapiService);
   private readonly session = inject(SessionStore);
@@ -89,7 +90,6 @@ export class CekoutPage implements OnInit {
   });
 
   constructor() {
-    inject(FaIconLibrary).addIcons(faTruckFast);
     this.flow.configure({
       digital: false,
       summary: () => this.getapi.getBayar(),

@@ -7,8 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { FaIconComponent, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { faTruckFast } from '@fortawesome/free-solid-svg-icons';
+import { FaIconComponent } from '../../shared/fa-icon.component';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -55,6 +55,7 @@ type Data = NonNullable<OrderDetail['data']>;
   ],
 })
 export class DetailpesananPage {
+  readonly faTruckFast = faTruckFast;
   private readonly getapi = inject(GetapiService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
@@ -90,7 +91,6 @@ export class DetailpesananPage {
   readonly paket = computed(() => shown(this.data().paket));
 
   constructor() {
-    inject(FaIconLibrary).addIcons(faTruckFast);
     this.openDetail();
   }
 

@@ -7,8 +7,8 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { FaIconComponent, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { faPercent } from '@fortawesome/free-solid-svg-icons';
+import { FaIconComponent } from '../fa-icon.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -25,6 +25,7 @@ import { CheckoutFlow } from './checkout-flow';
   imports: [IonButton, IonIcon, IonSelect, IonSelectOption, FaIconComponent, DotGroupedPipe],
 })
 export class CheckoutPaymentComponent {
+  readonly faPercent = faPercent;
   readonly flow = inject(CheckoutFlow);
   /** "Pilih Voucher" shows (the physical checkout: only while an address is set). */
   readonly voucherLink = input(true);
@@ -39,10 +40,6 @@ export class CheckoutPaymentComponent {
     const m = this.f().method;
     return m !== null && m > 0 ? String(m) : undefined;
   });
-
-  constructor() {
-    inject(FaIconLibrary).addIcons(faPercent);
-  }
 
   openMetode(): void {
     if (this.flow.mayChooseMethod()) {
