@@ -366,7 +366,9 @@ test.describe('placing the order', () => {
       await page.context().route('https://wa.me/**', (route) => route.fulfill({ body: 'ok' }));
       await readyToOrder(page, shop);
       await shop.fault('cekout', { delayMs: 800, times: 1 });
-      const target = page.getByRole('button', { name: button });
+      // The overlay hides the page from assistive technology while it stands; the button is
+      // still there under it.
+      const target = page.getByRole('button', { name: button, includeHidden: true });
       await target.click();
       // The second tap lands while the first is under way, under the overlay or not.
       await target.dispatchEvent('click');

@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -11,10 +11,11 @@ import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/rout
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app-routing.module';
 import { GuestTokenService } from './auth/guest-token.service';
-import { registerIcons } from './core/icons';
+import { afterIcons } from './core/icons-loading';
 import { provideIonic } from './core/ionic';
 import { IdlePreloading } from './core/idle-preloading';
 import { Notices } from './core/notices';
+import { releaseScreensAfterOverlays } from './core/overlay-root';
 import { TokenInterceptor } from './core/token.interceptor';
 import { HomeReads } from './tab1/home-reads';
 import { AlertService } from './services/alert.service';
@@ -30,8 +31,8 @@ export const AppModule: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useExisting: TokenInterceptor, multi: true },
     { provide: Notices, useExisting: AlertService },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(IdlePreloading)),
-    provideAppInitializer(registerIcons),
+    provideRouter(afterIcons(routes), withPreloading(IdlePreloading)),
+    provideAppInitializer(() => releaseScreensAfterOverlays(inject(DOCUMENT))),
     // A first launch asks for its guest token while the app boots, not once a screen asks.
     provideAppInitializer(
       () => void inject(GuestTokenService).startAtBoot(inject(Location).path()),
