@@ -1,6 +1,6 @@
 // The physical checkout: from the tap on "Bayar Sekarang" in the cart to the checkout showing its
 // total, with the address and the courier options ready and the loading overlay gone.
-import { ms, noTarget, settled } from '../lib.mjs';
+import { atMost, settled } from '../lib.mjs';
 
 /** A signed-in customer on the cart tab, its lines shown and the background preloading done. */
 async function onCart(browser, url, newPhonePage) {
@@ -70,6 +70,6 @@ export default async function checkout({ browser, url, report, newPhonePage, med
   }
   report(
     `checkout: tap on "Bayar Sekarang" to the total with address and courier options, median of ${RUNS}`,
-    noTarget(ms(median(times))),
+    atMost(median(times), 1200),
   );
 }
