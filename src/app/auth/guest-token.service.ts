@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, concatMap, from, map, of } from 'rxjs';
+import { routePath } from '../core/route-path';
 import { SessionRecord } from '../records/session';
 import { isTrue } from '../shared/loose';
 import { AuthService } from './auth.service';
@@ -16,7 +17,7 @@ export const BOOT_TOKEN_WAIT_MS = 2000;
  */
 /** Whether an address (as `Location.path()` gives it) lies under the root entry and its guard. */
 export function underTokenGuard(path: string): boolean {
-  const first = path.replace(/^\//, '').split(/[/?#;]/)[0];
+  const first = routePath(path).split('/')[0];
   return first === '' || first === 'tabs';
 }
 

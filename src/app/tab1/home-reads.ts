@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, ReplaySubject, asyncScheduler, observeOn } from 'rxjs';
 import { GuestTokenService } from '../auth/guest-token.service';
 import { SessionStore } from '../auth/session.store';
+import { routePath } from '../core/route-path';
 import {
   Article,
   Category,
@@ -34,7 +35,7 @@ const FIRST_PICTURES = 2;
 
 /** Whether an address (as `Location.path()` gives it) opens the app on the home tab. */
 export function opensOnHome(path: string): boolean {
-  const route = path.split(/[?#;]/)[0].replace(/^\/+|\/+$/g, '');
+  const route = routePath(path);
   return route === '' || route === 'tabs' || route === 'tabs/tab1';
 }
 
