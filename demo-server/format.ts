@@ -1,23 +1,5 @@
 // The shop formats amounts and dates itself; the app shows them as sent.
 
-const BULAN = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-
-/** Western Indonesian Time, the shop's clock. */
-const WIB_OFFSET = 7 * 60 * 60 * 1000;
-
 /** 125000 -> "125.000" */
 export function rupiah(amount: number): string {
   const sign = amount < 0 ? '-' : '';
@@ -29,20 +11,36 @@ export function rp(amount: number): string {
   return `Rp ${rupiah(amount)}`;
 }
 
-function wib(ms: number): Date {
-  return new Date(ms + WIB_OFFSET);
+/** The shop's clock is Western Indonesian Time. */
+const TANGGAL = new Intl.DateTimeFormat('id-ID', {
+  timeZone: 'Asia/Jakarta',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+const WAKTU = new Intl.DateTimeFormat('id-ID', {
+  timeZone: 'Asia/Jakarta',
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The named parts of a date, so the order and separators stay the shop's own. */
+function parts(format: Intl.DateTimeFormat, ms: number): Record<string, string> {
+  return Object.fromEntries(format.formatToParts(ms).map((p) => [p.type, p.value]));
 }
 
 /** "12 Januari 2025" */
 export function tanggal(ms: number): string {
-  const d = wib(ms);
-  return `${d.getUTCDate()} ${BULAN[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+  const d = parts(TANGGAL, ms);
+  return `${d['day']} ${d['month']} ${d['year']}`;
 }
 
 /** "12 Jan 2025 10:05" */
 export function waktu(ms: number): string {
-  const d = wib(ms);
-  const hh = String(d.getUTCHours()).padStart(2, '0');
-  const mm = String(d.getUTCMinutes()).padStart(2, '0');
-  return `${d.getUTCDate()} ${BULAN[d.getUTCMonth()].slice(0, 3)} ${d.getUTCFullYear()} ${hh}:${mm}`;
+  const d = parts(WAKTU, ms);
+  return `${d['day']} ${d['month']} ${d['year']} ${d['hour']}:${d['minute']}`;
 }

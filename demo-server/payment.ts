@@ -1,5 +1,6 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import QRCode from 'qrcode';
 import { rp, waktu } from './format';
 import {
   fields,
@@ -145,43 +146,10 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A picture that looks like a QR code, drawn from the reference so each payment has its own. */
-function qrPicture(ref: string): string {
-  const n = 25;
-  const cell = 8;
-  const hash = createHash('sha256');
-  let bits = '';
-  for (let i = 0; bits.length < n * n; i++) {
-    bits += [
-      ...hash
-        .copy()
-        .update(ref + i)
-        .digest(),
-    ]
-      .map((b) => b.toString(2).padStart(8, '0'))
-      .join('');
-  }
-  const finder = (x: number, y: number) =>
-    (x < 7 && y < 7) || (x >= n - 7 && y < 7) || (x < 7 && y >= n - 7);
-  const finderDark = (x: number, y: number) => {
-    const fx = x >= n - 7 ? x - (n - 7) : x;
-    const fy = y >= n - 7 ? y - (n - 7) : y;
-    const ring = Math.max(Math.abs(fx - 3), Math.abs(fy - 3));
-    return ring !== 2;
-  };
-  let rects = '';
-  for (let y = 0; y < n; y++) {
-    for (let x = 0; x < n; x++) {
-      const dark = finder(x, y) ? finderDark(x, y) : bits[y * n + x] === '1';
-      if (dark)
-        rects += `<rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${cell}" height="${cell}"/>`;
-    }
-  }
-  const size = (n + 4) * cell;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
-    `<title>QRIS</title><rect width="${size}" height="${size}" fill="#fff"/><g fill="#000">${rects}</g></svg>`
-  );
+/** The payment's QR code, a real one a phone can scan; it carries the payment's reference. */
+async function qrPicture(ref: string): Promise<string> {
+  const svg = await QRCode.toString(`QRIS:${ref}`, { type: 'svg', margin: 2, width: 232 });
+  return svg.replace(/<svg([^>]*)>/, '<svg$1><title>QRIS</title>');
 }
 
 function channelPicture(channel: TripayChannelInfo): string {
@@ -338,7 +306,7 @@ export function registerPayment(app: FastifyInstance, ctx: DemoContext): void {
       (o) => o.tripay?.ref === req.params.ref && !o.tripay.pay_code,
     );
     if (!known) return reply.code(404).type('text/plain').send('Gambar tidak ditemukan');
-    return reply.type('image/svg+xml').send(qrPicture(req.params.ref));
+    return reply.type('image/svg+xml').send(await qrPicture(req.params.ref));
   });
 
   app.get<{ Params: { kode: string } }>('/img/tripay/:kode', async (req, reply) => {

@@ -78,7 +78,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     });
   }
 
-  if (opts.compress) registerCompression(app);
+  if (opts.compress) await registerCompression(app);
   if (opts.faults) registerFaults(app, ctx);
   if (opts.faults || opts.admin) registerAdmin(app, ctx);
   installSessionCheck(app, ctx);

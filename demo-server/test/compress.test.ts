@@ -45,8 +45,8 @@ describe('compression of the served app', () => {
   });
 
   it('leaves small replies as they are', async () => {
-    const reply = await get('index.html', 'gzip');
+    const reply = await get('mapi/getsessiontoken', 'gzip');
     assert.equal(reply.encoding, undefined);
-    assert.match(reply.bytes.toString(), /Toko/);
+    assert.match(reply.bytes.toString(), /"token"/);
   });
 });
