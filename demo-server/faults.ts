@@ -19,11 +19,12 @@ interface Fault {
   remaining?: number;
 }
 
-interface LoggedRequest {
+/** One request under /mapi/ as the test switch logs it (secret values masked). */
+export interface LoggedRequest {
   method: string;
   endpoint: string;
   url: string;
-  query: unknown;
+  query: Record<string, string>;
   authorization: boolean;
   body: unknown;
 }
@@ -84,7 +85,7 @@ export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
       method: req.method,
       endpoint,
       url: req.url,
-      query: { ...(req.query as object) },
+      query: { ...(req.query as Record<string, string>) },
       authorization: !!req.headers.authorization,
       body: masked(req.body ?? null),
     });

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
+import type { LoggedRequest } from '../demo-server/faults';
 import { startDemoServer } from '../demo-server/server';
 
 export interface FaultOptions {
@@ -10,13 +11,8 @@ export interface FaultOptions {
   times?: number;
 }
 
-export interface RecordedRequest {
-  method: string;
-  endpoint: string;
-  query?: Record<string, string>;
-  authorization?: boolean;
-  body?: unknown;
-}
+/** One request the demo shop received, as its test switch logs it. */
+export type RecordedRequest = LoggedRequest;
 
 /** The demo shop of one test worker, with the test-only switch. */
 export class Shop {

@@ -5,7 +5,6 @@ import { ApiRequest } from '../core/api-request';
 import { ServerReply } from '../core/server-reply';
 import { OtpRequest, SessionRecord } from '../records/session';
 import { AlertService } from '../services/alert.service';
-import { StorageService } from '../services/storage.service';
 import { isTrue, looseEq } from '../shared/loose';
 import { SessionStore } from './session.store';
 
@@ -14,7 +13,6 @@ import { SessionStore } from './session.store';
 export class AuthService {
   private readonly request = inject(ApiRequest);
   private readonly session = inject(SessionStore);
-  private readonly storage = inject(StorageService);
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavController);
 
