@@ -237,18 +237,41 @@ test.describe('top-up', () => {
     await expect(screen.getByText('Bukti Transfer', { exact: true })).toHaveCount(0);
   });
 
-  test('a payment that does not load shows no amount, notice or upload', async ({ page, shop }) => {
+  test('an unknown top-up shows as not found, with nothing to pay or retry', async ({
+    page,
+    shop,
+  }) => {
     for (const id of ['1234567890123456', 'abc']) {
       await openAsCustomer(page, shop, `/bayarsaldo/${id}`);
       const screen = page.locator('app-bayarsaldo');
-      await expect(screen.getByText('Data topup tidak dapat dimuat.')).toBeVisible();
+      await expect(screen.getByText('Topup tidak ditemukan')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(screen.getByText('Rp 0')).toHaveCount(0);
       await expect(screen.getByText('Bayar transaksi sesuai')).toHaveCount(0);
+      await expect(screen.getByRole('button', { name: 'Coba Lagi' })).toHaveCount(0);
       await expect(screen.getByRole('button', { name: 'UPLOAD BUKTI TRANSFER' })).toHaveCount(0);
+      await expect(screen.getByRole('button', { name: 'Kembali ke Saldo' })).toBeVisible();
     }
     // The id that is no plain id never reached an address.
     const asked = await shop.requests('bayarsaldo');
     expect(asked.map((r) => r.url)).toEqual(['/mapi/bayarsaldo/1234567890123456']);
+  });
+
+  test('a failed load shows no amount, notice or upload, and loads on "Coba Lagi"', async ({
+    page,
+    shop,
+  }) => {
+    const session = await shop.customerSession();
+    const made = await asCustomer(shop, session['token'], 'topupsaldo', { jumlah: 50000 });
+    await shop.fault('bayarsaldo', { status: 500, times: 1 });
+    await openAsCustomer(page, shop, `/bayarsaldo/${made['idbayar']}`);
+    const screen = page.locator('app-bayarsaldo');
+    await expect(screen.getByText('Data topup tidak dapat dimuat.')).toBeVisible();
+    await expect(screen.getByText('Rp 0')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'UPLOAD BUKTI TRANSFER' })).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(screen.locator('[data-total]')).toHaveText('Rp 50.000');
+    await expect(screen.getByRole('button', { name: 'UPLOAD BUKTI TRANSFER' })).toBeVisible();
   });
 });
 

@@ -217,24 +217,57 @@ test.describe('the checkout choices', () => {
     await expect(cekout(page).getByText('info belum lengkap')).toBeVisible();
   });
 
-  test('an address reply without an id: the choice is removed and an address asked for', async ({
+  test('a stored address the shop does not know: no address in its place, no order', async ({
     page,
     shop,
   }) => {
-    await seedChoice(page, 'alamat', '2');
-    const asked: string[] = [];
-    await page.route('**/mapi/getalamat/**', (route) => {
-      asked.push(new URL(route.request().url()).pathname.split('/')[3]);
-      return route.fulfill({ json: { success: false, msg: 'Alamat tidak ditemukan' } });
-    });
+    // An address deleted on another device: the shop answers "Alamat tidak ditemukan", no id.
+    await seedChoice(page, 'alamat', '999');
     await openAsCustomer(page, shop, '/cekout');
     const screen = cekout(page);
     await expect(screen.getByRole('button', { name: 'Pilih Alamat Tujuan' })).toBeVisible();
     await expect(screen.getByText('Pilih alamat terlebih dahulu')).toBeVisible();
+    await expect(screen.locator('[data-alamat]')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Ubah Kurir' })).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'Pilih Voucher' })).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('alamat'))).toBeNull();
-    // The stored address first, then the main one.
-    expect(asked).toEqual(['2', 'utama']);
+    await expect(screen.getByText('info belum lengkap')).toBeVisible();
+    await expect(page.getByRole('button', { name: FOOTER_READY })).toHaveCount(0);
+
+    // A later entry (after the voucher dialog) asks for the same address, never the main one.
+    await page.getByRole('button', { name: 'Masukkan Kode Voucher' }).click();
+    await page.locator('app-voucher').getByRole('button', { name: 'Tutup' }).click();
+    await expect.poll(async () => (await shop.requests('getalamat')).length).toBe(2);
+    await expect(screen.getByRole('button', { name: 'Pilih Alamat Tujuan' })).toBeVisible();
+    await expect(screen.locator('[data-alamat]')).toHaveCount(0);
+    const asked = (await shop.requests('getalamat')).map((r) => r.url);
+    expect(asked).toEqual([
+      expect.stringContaining('/getalamat/999/1550'),
+      expect.stringContaining('/getalamat/999/1550'),
+    ]);
+    expect(await shop.requests('cekout')).toEqual([]);
+
+    await screen.getByRole('button', { name: 'Pilih Alamat Tujuan' }).click();
+    await expect(page).toHaveURL(/\/cekoutalamat$/);
+  });
+
+  test('a first checkout of a customer without addresses asks for the main one once', async ({
+    page,
+    shop,
+  }) => {
+    const { token } = await shop.customerSession();
+    for (const pid of [1, 2]) {
+      await fetch(shop.url + '/mapi/hapusalamat', {
+        method: 'POST',
+        headers: { Authorization: String(token), 'content-type': 'application/json' },
+        body: JSON.stringify({ pid }),
+      });
+    }
+    await openAsCustomer(page, shop, '/cekout');
+    const screen = cekout(page);
+    await expect(screen.getByRole('button', { name: 'Pilih Alamat Tujuan' })).toBeVisible();
+    await expect(screen.getByText('Pilih alamat terlebih dahulu')).toBeVisible();
+    const asked = (await shop.requests('getalamat')).map((r) => r.url);
+    expect(asked).toEqual([expect.stringContaining('/getalamat/utama/1550')]);
   });
 
   test('a refused voucher is withdrawn, in the dialog and on entry', async ({ page, shop }) => {

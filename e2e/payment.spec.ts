@@ -11,6 +11,24 @@ async function bill(shop: Shop, metode: number): Promise<Bill> {
   return found;
 }
 
+/** Cancels, then deletes, the customer's order of that payment, as the orders tab would. */
+async function deleteOrder(shop: Shop, token: unknown, idbayar: string): Promise<void> {
+  const call = async (path: string, body?: unknown) => {
+    const res = await fetch(`${shop.url}/mapi/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { Authorization: String(token), 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await res.json()) as { success?: boolean; data?: { id: number; idbayar: string }[] };
+  };
+  const unpaid = await call('pesanan?status=0');
+  const order = unpaid.data?.find((o) => o.idbayar === idbayar);
+  if (!order) throw new Error(`no unpaid order of payment ${idbayar}`);
+  for (let i = 0; i < 2; i++) {
+    expect((await call('hapuspesanan', { pid: order.id })).success).toBe(true);
+  }
+}
+
 async function openPayment(page: Page, shop: Shop, metode: number): Promise<Bill> {
   const b = await bill(shop, metode);
   await openAsCustomer(page, shop, `/bayarpesanan/${b.idbayar}`);
@@ -34,6 +52,8 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>');
 
 const SENT =
   'Bukti transfer berhasil dikirim, mohon ditunggu sampai Admin memverifikasi pembayaran Anda.';
@@ -149,6 +169,28 @@ test.describe('the order payment screen', () => {
     expect(await shop.requests('konfirmasipesanan')).toHaveLength(0);
   });
 
+  test('a picture of a format the shop does not take gives a toast and sends nothing', async ({
+    page,
+    shop,
+  }) => {
+    await openPayment(page, shop, 2);
+    await page.getByRole('button', { name: 'UPLOAD BUKTI TRANSFER' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Choose From Photos Photo' })
+      .click();
+    // Past the picker's filter, as a file manager may let it through.
+    await (await chooser).setFiles({ name: 'bukti.svg', mimeType: 'image/svg+xml', buffer: SVG });
+    await expect(toast(page)).toContainText(
+      'Format gambar tidak didukung, pilih gambar JPG, PNG atau WEBP',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(section(page, 'bukti')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'UPLOAD BUKTI TRANSFER' })).toBeVisible();
+    expect(await shop.requests('konfirmasipesanan')).toHaveLength(0);
+  });
+
   test('Tripay: a channel is needed, then its pay code is copied', async ({
     page,
     shop,
@@ -210,13 +252,48 @@ test.describe('the order payment screen', () => {
     await expect(page.getByText('Informasi Pembayaran Pesanan')).toHaveCount(0);
   });
 
-  test('a route id that is no payment id requests nothing', async ({ page, shop }) => {
+  test('the payment of a deleted order shows it as not found, with nothing to pay or retry', async ({
+    page,
+    shop,
+  }) => {
+    const b = await bill(shop, 2);
+    const session = await shop.customerSession();
+    await deleteOrder(shop, session['token'], b.idbayar);
+    await shop.clearRequests();
+    await openAsCustomer(page, shop, `/bayarpesanan/${b.idbayar}`);
+    await expect(screen(page).getByText('Pembayaran tidak ditemukan')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(screen(page).getByText('Rp 0')).toHaveCount(0);
+    await expect(screen(page).getByText('Total Pembayaran')).toHaveCount(0);
+    await expect(screen(page).getByText('Bayar pesanan sesuai', { exact: false })).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: /coba lagi/i })).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: 'UPLOAD BUKTI TRANSFER' })).toHaveCount(
+      0,
+    );
+    expect(await shop.requests('pembayaran')).toHaveLength(1);
+  });
+
+  test('a failed load offers "Coba Lagi", which loads the payment', async ({ page, shop }) => {
+    const b = await bill(shop, 1);
+    await shop.fault('pembayaran', { status: 500, times: 1 });
+    await openAsCustomer(page, shop, `/bayarpesanan/${b.idbayar}`);
+    await expect(screen(page).getByText('Data pembayaran tidak dapat dimuat.')).toBeVisible();
+    await expect(screen(page).getByText('Rp 0')).toHaveCount(0);
+    await screen(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(section(page, 'total').locator('.jumlah')).toHaveText(rupiah(b.total));
+    await expect(screen(page).getByText('Data pembayaran tidak dapat dimuat.')).toHaveCount(0);
+  });
+
+  test('a route id that is no payment id requests nothing and shows no payment', async ({
+    page,
+    shop,
+  }) => {
     await openAsCustomer(page, shop, '/tabs/tab1');
     await shop.clearRequests();
     for (const id of ['12%2F34', '12%3Fx%3D1', '12abc']) {
       await page.goto(`/bayarpesanan/${id}`);
-      await expect(screen(page).getByText('Total Pembayaran', { exact: true })).toBeVisible();
-      await expect(section(page, 'total').locator('.jumlah')).toHaveText('Rp 0');
+      await expect(screen(page).getByText('Pembayaran tidak ditemukan')).toBeVisible();
+      await expect(screen(page).getByText('Total Pembayaran', { exact: true })).toHaveCount(0);
     }
     await page.goto('/bayarprosesmidtrans/12%3Fx%3D1');
     await expect(page.getByText('Pembayaran tidak ditemukan')).toBeVisible();

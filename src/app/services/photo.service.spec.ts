@@ -19,12 +19,14 @@ describe('cameraPhoto', () => {
     ['jpg', 'jpeg'],
     ['PNG', 'png'],
     ['webp', 'webp'],
-    ['gif', null],
-    ['heic', null],
-    ['jpeg/../x', null],
-    ['', null],
+    ['gif', 'unsupported'],
+    ['heic', 'unsupported'],
+    ['svg+xml', 'unsupported'],
+    ['jpeg/../x', 'unsupported'],
+    ['', 'unsupported'],
   ])('the format %j is taken as %j', (format, expected) => {
-    expect(cameraPhoto({ base64String: png, format })?.format ?? null).toBe(expected);
+    const photo = cameraPhoto({ base64String: png, format });
+    expect(typeof photo === 'object' ? photo?.format : photo).toBe(expected);
   });
 
   it('no picture data is no photo', () => {

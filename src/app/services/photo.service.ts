@@ -13,6 +13,12 @@ export interface PickedPhoto {
   format: PhotoFormat;
 }
 
+/** A picture came back, but in a format the shop does not take: nothing can be sent. */
+export const UNSUPPORTED_PHOTO = 'unsupported';
+
+/** A picture to send, one of a format the shop does not take, or none (a cancel). */
+export type PhotoPick = PickedPhoto | typeof UNSUPPORTED_PHOTO | null;
+
 const FORMATS: Record<string, PhotoFormat> = {
   'image/jpeg': 'jpeg',
   'image/jpg': 'jpeg',
@@ -56,25 +62,28 @@ export function base64Bytes(text: string): PhotoBytes | null {
   return out;
 }
 
-/** What the camera plugin hands back, reduced to a picture the shop takes, or null. */
-export function cameraPhoto(photo: { base64String?: string; format?: string }): PickedPhoto | null {
-  const format = photoFormat('image/' + (photo.format ?? ''));
+/** What the camera plugin hands back, reduced to a picture the shop takes; null without data. */
+export function cameraPhoto(photo: { base64String?: string; format?: string }): PhotoPick {
   const bytes = photo.base64String ? base64Bytes(photo.base64String) : null;
-  return format && bytes && bytes.length > 0 ? { bytes, format } : null;
+  if (!bytes || bytes.length === 0) {
+    return null;
+  }
+  const format = photoFormat('image/' + (photo.format ?? ''));
+  return format ? { bytes, format } : UNSUPPORTED_PHOTO;
 }
 
 /**
  * One picture from the camera or the photo library: the camera plugin on a phone, a file
- * picker in a browser. Resolves null when the customer cancels or the picture is not a
- * jpeg, png or webp.
+ * picker in a browser. Resolves null when the customer cancels, `UNSUPPORTED_PHOTO` when the
+ * picture is not a jpeg, png or webp (the picker's filter can be passed by).
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoService {
-  pick(source: PhotoSource): Promise<PickedPhoto | null> {
+  pick(source: PhotoSource): Promise<PhotoPick> {
     return Capacitor.isNativePlatform() ? this.pickNative(source) : this.pickFile(source);
   }
 
-  private async pickNative(source: PhotoSource): Promise<PickedPhoto | null> {
+  private async pickNative(source: PhotoSource): Promise<PhotoPick> {
     try {
       const photo = await Camera.getPhoto({
         quality: 60,
@@ -89,7 +98,7 @@ export class PhotoService {
     }
   }
 
-  private pickFile(source: PhotoSource): Promise<PickedPhoto | null> {
+  private pickFile(source: PhotoSource): Promise<PhotoPick> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -98,16 +107,20 @@ export class PhotoService {
         input.setAttribute('capture', 'environment');
       }
       input.style.display = 'none';
-      const done = (value: PickedPhoto | null) => {
+      const done = (value: PhotoPick) => {
         input.remove();
         resolve(value);
       };
       input.addEventListener('cancel', () => done(null));
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        const format = file ? photoFormat(file.type) : null;
-        if (!file || !format) {
+        if (!file) {
           done(null);
+          return;
+        }
+        const format = photoFormat(file.type);
+        if (!format) {
+          done(UNSUPPORTED_PHOTO);
           return;
         }
         file.arrayBuffer().then(

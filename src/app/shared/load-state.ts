@@ -8,19 +8,29 @@ export type LoadState = 'memuat' | 'ada' | 'tidakada' | 'gagal';
 /**
  * Loads a screen's one record: with no request (an id that cannot be asked for) the screen is
  * empty at once; a failed request, or one that answered nothing, is a failure and never shown as
- * data. `show` takes the reply and says whether it held the record.
+ * data. `show` takes the reply and says whether it held the record. With `keepShown` (a screen
+ * that loads again on every entry) a record already shown stays through the reload and through a
+ * failed one; a reply without the record still ends it, since the server no longer knows it.
  */
 export function loadRecord<T>(
   keadaan: WritableSignal<LoadState>,
   request: Observable<T> | null,
   show: (reply: T) => 'ada' | 'tidakada',
   destroyRef: DestroyRef,
+  options: { keepShown?: boolean } = {},
 ): void {
   if (!request) {
     keadaan.set('tidakada');
     return;
   }
-  keadaan.set('memuat');
+  const failed = () => {
+    if (!(options.keepShown && keadaan() === 'ada')) {
+      keadaan.set('gagal');
+    }
+  };
+  if (!(options.keepShown && keadaan() === 'ada')) {
+    keadaan.set('memuat');
+  }
   let answered = false;
   request.pipe(takeUntilDestroyed(destroyRef)).subscribe({
     next: (reply) => {
@@ -28,10 +38,10 @@ export function loadRecord<T>(
       keadaan.set(show(reply));
     },
     // The request frame has shown its notice.
-    error: () => keadaan.set('gagal'),
+    error: failed,
     complete: () => {
       if (!answered) {
-        keadaan.set('gagal');
+        failed();
       }
     },
   });

@@ -15,6 +15,7 @@ import {
   ORDER_PROOF_SHEET,
   PROOF_REFUSED,
   PROOF_SENT,
+  PROOF_UNSUPPORTED,
   ProofSheet,
   TOPUP_PROOF_SHEET,
   TransferProofService,
@@ -128,6 +129,21 @@ describe('TransferProofService', () => {
     expect(result).toBe('cancelled');
     expect(sent).toEqual([]);
     expect(toasts.made).toEqual([]);
+    expect(reloads).toBe(0);
+    expect(overlays.open()).toBe(0);
+  });
+
+  it('a picture of a format the shop does not take: the toast, nothing sent', async () => {
+    photos.give('unsupported');
+    const result = await capture(
+      () => of({ success: true }),
+      (s) => s.tap('Choose From Photos Photo'),
+    );
+    expect(result).toBe('unsupported');
+    expect(sent).toEqual([]);
+    expect(toasts.made).toEqual([
+      { message: PROOF_UNSUPPORTED, duration: 3000, position: 'bottom' },
+    ]);
     expect(reloads).toBe(0);
     expect(overlays.open()).toBe(0);
   });

@@ -1,10 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { EMPTY, Observable, defer, from, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, defer, from, map, of, switchMap } from 'rxjs';
 import { debugLog } from '../core/debug-log';
 import { ServerReply } from '../core/server-reply';
-import { PhotoBytes, PhotoFormat, PhotoService, PhotoSource } from '../services/photo.service';
+import {
+  PhotoBytes,
+  PhotoFormat,
+  PhotoService,
+  PhotoSource,
+  UNSUPPORTED_PHOTO,
+} from '../services/photo.service';
 import { LoadingService } from './loading';
 import { isTrue } from './loose';
 
@@ -43,14 +49,16 @@ export type ProofUpload = (bytes: PhotoBytes, format: PhotoFormat) => Observable
 /**
  * How one capture ended: `sent` (the toast of success), `refused` (the server said `success`
  * false), `failed` (the request failed), `cancelled` (no source or no picture: nothing sent),
+ * `unsupported` (a picture of a format the shop does not take: a toast, nothing sent),
  * `busy` (another capture was still running).
  */
-export type ProofOutcome = 'sent' | 'refused' | 'failed' | 'cancelled' | 'busy';
+export type ProofOutcome = 'sent' | 'refused' | 'failed' | 'cancelled' | 'unsupported' | 'busy';
 
 export const PROOF_SENT =
   'Bukti transfer berhasil dikirim, mohon ditunggu sampai Admin memverifikasi pembayaran Anda.';
 export const PROOF_REFUSED = 'Bukti transfer gagal dikirim, silahkan coba lagi.';
 export const PROOF_UPLOADING = 'mengupload bukti transfer, tunggu sebentar';
+export const PROOF_UNSUPPORTED = 'Format gambar tidak didukung, pilih gambar JPG, PNG atau WEBP';
 
 /** A refusal only when the reply says so; a reply silent about `success` counts as received. */
 export function proofRefused(reply: ServerReply | null | undefined): boolean {
@@ -126,7 +134,11 @@ export class TransferProofService {
     // The pick runs under the overlay, as the upload does; a cancelled pick just ends it.
     const captured = defer(() => from(this.photos.pick(source))).pipe(
       switchMap((photo) =>
-        photo ? upload(photo.bytes, photo.format).pipe(map((reply) => ({ reply }))) : EMPTY,
+        photo === UNSUPPORTED_PHOTO
+          ? of({ unsupported: true as const })
+          : photo
+            ? upload(photo.bytes, photo.format).pipe(map((reply) => ({ reply })))
+            : EMPTY,
       ),
     );
     return new Promise((resolve) => {
@@ -134,13 +146,19 @@ export class TransferProofService {
       let reply: ServerReply | undefined;
       this.loading.around(captured, PROOF_UPLOADING, 'circular').subscribe({
         next: (value) => {
+          if ('unsupported' in value) {
+            outcome = 'unsupported';
+            return;
+          }
           reply = value.reply;
           debugLog('konfirmasi', reply);
           outcome = proofRefused(reply) ? 'refused' : 'sent';
         },
         error: () => resolve('failed'),
         complete: () => {
-          if (outcome !== 'cancelled') {
+          if (outcome === 'unsupported') {
+            void this.toast(PROOF_UNSUPPORTED);
+          } else if (outcome !== 'cancelled') {
             void this.toast(outcome === 'sent' ? PROOF_SENT : refusalText(reply));
             reload();
           }

@@ -84,11 +84,12 @@ describe('BayarpesananPage', () => {
     expect((await shown({ metode: 2, total })).total()).toBe(text);
   });
 
-  it('before any record: "Rp 0", no method section, nothing requested for a bad id', async () => {
+  it('a bad id requests nothing and shows the payment as not found', async () => {
     const page = make('12?x=1');
     page.ionViewWillEnter();
     await flush();
     expect(asked).toEqual([]);
+    expect(page.keadaan()).toBe('tidakada');
     expect(page.total()).toBe('0');
     expect([
       page.isCod(),
@@ -99,33 +100,44 @@ describe('BayarpesananPage', () => {
     ]).toEqual([false, false, false, false, false]);
   });
 
-  it('a reply without a record changes nothing', async () => {
+  it.each([
+    ['a refusal', { success: false, message: 'Pembayaran tidak ditemukan' }],
+    ['a list', { data: [] }],
+    ['null data', { data: null }],
+  ])('%s in place of a record: not found, also after a record was shown', async (_n, reply) => {
     replies.push(
+      () => of(reply as ServerReply),
       () => of({ data: { metode: '2', total: 5000 } }),
-      () => of({ success: false }),
+      () => of(reply as ServerReply),
     );
     const page = make();
     page.load();
     await flush();
+    expect(page.keadaan()).toBe('tidakada');
     page.load();
     await flush();
-    expect(page.isTransfer()).toBe(true);
-    expect(page.loadFailed()).toBe(false);
+    expect([page.keadaan(), page.isTransfer()]).toEqual(['ada', true]);
+    page.load();
+    await flush();
+    expect([page.keadaan(), page.isTransfer(), page.total()]).toEqual(['tidakada', false, '0']);
   });
 
-  it('a failed first load offers a retry, which clears once a record comes', async () => {
+  it('a failed first load offers a retry; a failed reload keeps the record shown', async () => {
     replies.push(
       () => throwError(() => new Error('offline')),
       () => of({ data: { metode: 1 } }),
+      () => throwError(() => new Error('offline')),
     );
     const page = make();
     page.load();
     await flush();
-    expect(page.loadFailed()).toBe(true);
+    expect(page.keadaan()).toBe('gagal');
     page.load();
     await flush();
-    expect(page.loadFailed()).toBe(false);
-    expect(page.isCod()).toBe(true);
+    expect([page.keadaan(), page.isCod()]).toEqual(['ada', true]);
+    page.load();
+    await flush();
+    expect([page.keadaan(), page.isCod()]).toEqual(['ada', true]);
   });
 
   it.each([

@@ -23,6 +23,8 @@ import { ClipboardService } from '../../services/clipboard.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { UploadService } from '../../services/upload.service';
+import { LoadStateComponent } from '../../shared/load-state.component';
+import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, toNumber } from '../../shared/loose';
 import { dotGrouped, formUang } from '../../shared/money';
@@ -58,6 +60,7 @@ function text(value: unknown): string {
     IonButton,
     IonIcon,
     ShopAccountsComponent,
+    LoadStateComponent,
   ],
 })
 export class BayarpesananPage {
@@ -75,8 +78,8 @@ export class BayarpesananPage {
   /** The route's payment id; null when it is not one, and then nothing is requested. */
   readonly id = signal<string | null>(null);
   readonly record = signal<OrderPayment | null>(null);
-  /** The last load failed and there is nothing to show yet. */
-  readonly loadFailed = signal(false);
+  /** A record is shown only once the server has sent one; an unknown payment shows as not found. */
+  readonly keadaan = signal<LoadState>('memuat');
   /** The Midtrans account's HTML, until "UBAH PEMBAYARAN" forgets it. */
   readonly midtransHtml = signal<string | null>(null);
   /** The Tripay channel tapped; a reload keeps it. */
@@ -146,34 +149,35 @@ export class BayarpesananPage {
   /** Loads the payment of the route; an id that is no payment id requests nothing. */
   load(): void {
     const id = this.route.snapshot.paramMap.get('id');
-    if (!isPaymentId(id)) {
-      this.id.set(null);
-      this.record.set(null);
-      this.midtransHtml.set(null);
-      return;
+    const valid = isPaymentId(id);
+    this.id.set(valid ? id : null);
+    const request = valid
+      ? this.loading.around(this.getapi.getBayarDetail(id), 'tunggu sebentar', 'circular')
+      : null;
+    if (!request) {
+      this.forget();
     }
-    this.id.set(id);
-    this.loading
-      .around(this.getapi.getBayarDetail(id), 'tunggu sebentar', 'circular')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const data = reply?.data;
-          if (!data || typeof data !== 'object' || Array.isArray(data)) {
-            this.loadFailed.set(this.record() === null);
-            return;
-          }
-          this.show(data);
-        },
-        error: () => this.loadFailed.set(this.record() === null),
-      });
+    loadRecord(this.keadaan, request, (reply) => this.show(reply?.data), this.destroyRef, {
+      keepShown: true,
+    });
   }
 
-  private show(data: OrderPayment): void {
-    this.loadFailed.set(false);
-    this.record.set(data);
-    const html = data.midtrans_cek?.data;
+  private show(data: unknown): 'ada' | 'tidakada' {
+    if (!data || typeof data !== 'object' || Array.isArray(data)) {
+      // The server does not know this payment (a deleted order): nothing to pay or retry.
+      this.forget();
+      return 'tidakada';
+    }
+    const record = data as OrderPayment;
+    this.record.set(record);
+    const html = record.midtrans_cek?.data;
     this.midtransHtml.set(typeof html === 'string' && html !== '' ? html : null);
+    return 'ada';
+  }
+
+  private forget(): void {
+    this.record.set(null);
+    this.midtransHtml.set(null);
   }
 
   ubahPembayaran(): void {
@@ -188,7 +192,7 @@ export class BayarpesananPage {
   bayarTripay(): void {
     const id = this.id();
     const metode = this.metodeBayar();
-    if (!id || this.tripayBusy()) {
+    if (!id || this.tripayBusy() || this.keadaan() !== 'ada') {
       return;
     }
     if (!metode) {
@@ -232,7 +236,7 @@ export class BayarpesananPage {
   /** The photo-source sheet, then the picture and its upload. */
   presentActionSheet(): void {
     const id = this.id();
-    if (!id) {
+    if (!id || this.keadaan() !== 'ada') {
       return;
     }
     void this.proofs.capture(

@@ -36,7 +36,15 @@ describe('BayarsaldoPage', () => {
     ['2026-12-29 10:00', '2026-12-29 10:00'],
   ])('shows the deadline %j as %j', (kadaluarsa, shown) => {
     const page = open({ success: true, status: 1, total: 50000, kadaluarsa });
-    expect(page.state()).toBe('ready');
+    expect(page.state()).toBe('ada');
     expect(page.kadaluarsa()).toBe(shown);
+  });
+
+  it.each([
+    [{ success: false, msg: 'Topup tidak ditemukan' }],
+    [{ status: 0, total: 50000 }],
+    [null],
+  ])('%j is no top-up: shown as not found', (reply) => {
+    expect(open(reply).state()).toBe('tidakada');
   });
 });

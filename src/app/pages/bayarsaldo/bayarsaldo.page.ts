@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,6 +19,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BalanceEntryStatus, TopupPayment } from '../../records/balance';
 import { GetapiService } from '../../services/getapi.service';
 import { UploadService } from '../../services/upload.service';
+import { LoadStateComponent } from '../../shared/load-state.component';
+import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, looseEq } from '../../shared/loose';
 import { dotGrouped } from '../../shared/money';
@@ -52,6 +61,7 @@ const NOTICES: [number, Notice][] = [
     IonText,
     IonButton,
     ShopAccountsComponent,
+    LoadStateComponent,
   ],
 })
 export class BayarsaldoPage {
@@ -61,6 +71,7 @@ export class BayarsaldoPage {
   private readonly loading = inject(LoadingService);
   private readonly proof = inject(TransferProofService);
   private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The route's id when it is a plain id; null opens nothing. */
   id: string | null = null;
@@ -70,8 +81,8 @@ export class BayarsaldoPage {
   readonly rekening = signal<unknown>(undefined);
   readonly total = signal<unknown>(undefined);
   readonly kadaluarsa = signal('');
-  /** Nothing is shown as a real top-up until one has loaded. */
-  readonly state = signal<'loading' | 'ready' | 'failed'>('loading');
+  /** Nothing is shown as a real top-up until one has loaded; an unknown one shows as not found. */
+  readonly state = signal<LoadState>('memuat');
 
   readonly totalText = computed(() => 'Rp ' + dotGrouped(this.total()));
   readonly notice = computed(
@@ -86,29 +97,18 @@ export class BayarsaldoPage {
 
   load(): void {
     const id = this.id;
-    if (id === null) {
-      this.state.set('failed');
-      return;
-    }
-    this.loading.around(this.getapi.getBayarSaldo(id), 'tunggu sebentar', 'circular').subscribe({
-      next: (reply) => {
-        if (isTrue(reply?.success)) {
-          this.apply(reply);
-        } else if (this.state() !== 'ready') {
-          this.state.set('failed');
-        }
-      },
-      error: () => {
-        if (this.state() !== 'ready') {
-          this.state.set('failed');
-        }
-      },
+    const request =
+      id === null
+        ? null
+        : this.loading.around(this.getapi.getBayarSaldo(id), 'tunggu sebentar', 'circular');
+    loadRecord(this.state, request, (reply) => this.apply(reply), this.destroyRef, {
+      keepShown: true,
     });
   }
 
   presentActionSheet(): void {
     const id = this.id;
-    if (id === null || this.state() !== 'ready') {
+    if (id === null || this.state() !== 'ada') {
       return;
     }
     void this.proof.capture(
@@ -122,7 +122,11 @@ export class BayarsaldoPage {
     void this.nav.navigateForward('/saldo');
   }
 
-  private apply(reply: TopupPayment): void {
+  private apply(reply: TopupPayment): 'ada' | 'tidakada' {
+    if (!isTrue(reply?.success)) {
+      // The server does not know this top-up: nothing to pay or retry.
+      return 'tidakada';
+    }
     this.bukti.set(typeof reply.bukti === 'string' ? reply.bukti : '');
     this.status.set(reply.status);
     this.total.set(reply.total);
@@ -132,6 +136,6 @@ export class BayarsaldoPage {
       typeof deadline === 'string' || typeof deadline === 'number' ? String(deadline) : '',
     );
     this.rekening.set(reply.rekening);
-    this.state.set('ready');
+    return 'ada';
   }
 }

@@ -98,7 +98,7 @@ export class CekoutPage implements OnInit {
       request: (fields, summary) => this.request(fields, summary),
       loadVoucherDialog: () =>
         import('../../modals/voucher/voucher.page').then((m) => m.VoucherPage),
-      afterSummary: (summary) => this.loadAddress(this.storedAddress(), summary, true),
+      afterSummary: (summary) => this.loadAddress(this.storedAddress(), summary),
       shippingReady: () => !!this.address() && this.courier() !== null,
     });
   }
@@ -143,22 +143,20 @@ export class CekoutPage implements OnInit {
     return 'utama';
   }
 
-  private loadAddress(target: string, summary: Summary, fallBack: boolean): void {
+  private loadAddress(target: string, summary: Summary): void {
     this.getapi.alamatSingle(target, summary.berat ?? 0).subscribe({
-      next: (reply) => this.takeAddress((reply ?? {}) as CheckoutAddress, summary, fallBack),
+      next: (reply) => this.takeAddress((reply ?? {}) as CheckoutAddress),
       error: () => this.addressFailed.set(this.address() === undefined),
     });
   }
 
-  private takeAddress(reply: CheckoutAddress, summary: Summary, fallBack: boolean): void {
+  private takeAddress(reply: CheckoutAddress): void {
     const id = reply.id;
     if (id === undefined || id === null || String(id) === '') {
-      this.session.removeChoice('alamat');
-      if (fallBack) {
-        // A stored address the server no longer knows: the main one instead.
-        this.loadAddress('utama', summary, false);
-        return;
-      }
+      // No such address (a stored one deleted elsewhere, or no main one): the customer picks one.
+      // The main address is never put in its place, and a stored id stays, so a later entry
+      // does not bring in an address the customer did not choose.
+      this.addressFailed.set(false);
       this.address.set(null);
       this.couriers.set([]);
       this.flow.dropCourier();

@@ -12,17 +12,17 @@ function parse(url: string): URL | null {
   }
 }
 
-/** The success end: a web address whose last path segment is "ipaymusuccess" (query, fragment and a trailing "/" aside). */
+/**
+ * The success end: a web address whose text after its last "/" is exactly "ipaymusuccess". Nothing may
+ * follow the word (no further "/", query or fragment), and the word must be the path's, not a query's
+ * or fragment's.
+ */
 export function isSuccessEnd(url: string): boolean {
   const parsed = parse(url);
   if (!parsed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) {
     return false;
   }
-  const segments = parsed.pathname.split('/');
-  if (segments.length > 1 && segments[segments.length - 1] === '') {
-    segments.pop();
-  }
-  return segments[segments.length - 1] === SUCCESS_END;
+  return !/[?#]/.test(url) && url.slice(url.lastIndexOf('/') + 1) === SUCCESS_END;
 }
 
 /** A Gojek deep link, or an https address on a Gojek host (the host itself, not a look-alike). */
