@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, Observable, defer, from, map, switchMap } from 'rxjs';
 import { debugLog } from '../core/debug-log';
+import { isUnknownOutcome } from '../core/request-outcome';
 import { ServerReply } from '../core/server-reply';
 import { PhotoBytes, PhotoFormat, PhotoService, PhotoSource } from '../services/photo.service';
 import { LoadingService } from './loading';
@@ -42,10 +43,11 @@ export type ProofUpload = (bytes: PhotoBytes, format: PhotoFormat) => Observable
 
 /**
  * How one capture ended: `sent` (the toast of success), `refused` (the server said `success`
- * false), `failed` (the request failed), `cancelled` (no source or no picture: nothing sent),
- * `busy` (another capture was still running).
+ * false), `failed` (the server answered with a failure), `unknown` (no reply, none in time or an
+ * unreadable one: the proof may have arrived), `cancelled` (no source or no picture: nothing
+ * sent), `busy` (another capture was still running).
  */
-export type ProofOutcome = 'sent' | 'refused' | 'failed' | 'cancelled' | 'busy';
+export type ProofOutcome = 'sent' | 'refused' | 'failed' | 'unknown' | 'cancelled' | 'busy';
 
 export const PROOF_SENT =
   'Bukti transfer berhasil dikirim, mohon ditunggu sampai Admin memverifikasi pembayaran Anda.';
@@ -70,7 +72,9 @@ function refusalText(reply: ServerReply | undefined): string {
 /**
  * The transfer-proof capture shared by the payment screens: the photo-source sheet, one
  * picture, the upload under an overlay, the screen's own toast. `reload` runs after a reply
- * (accepted or refused) and never after a failed request or a cancelled pick.
+ * (accepted or refused) and after an upload whose outcome is unknown, so the screen shows whether
+ * the proof arrived; never after a failure the server answered or a cancelled pick. Nothing is
+ * sent again by itself.
  */
 @Injectable({ providedIn: 'root' })
 export class TransferProofService {
@@ -138,7 +142,14 @@ export class TransferProofService {
           debugLog('konfirmasi', reply);
           outcome = proofRefused(reply) ? 'refused' : 'sent';
         },
-        error: () => resolve('failed'),
+        error: (err: unknown) => {
+          if (isUnknownOutcome(err)) {
+            reload();
+            resolve('unknown');
+          } else {
+            resolve('failed');
+          }
+        },
         complete: () => {
           if (outcome !== 'cancelled') {
             void this.toast(outcome === 'sent' ? PROOF_SENT : refusalText(reply));
