@@ -215,28 +215,6 @@ test.describe('top-up', () => {
     expect((await saldoOf(shop, session['token'])).saldo).toBe(250000);
   });
 
-  test('a refused upload says so', async ({ page, shop }) => {
-    const session = await shop.customerSession();
-    const made = await asCustomer(shop, session['token'], 'topupsaldo', { jumlah: 50000 });
-    await openAsCustomer(page, shop, `/bayarsaldo/${made['idbayar']}`);
-    const screen = page.locator('app-bayarsaldo');
-    await screen.getByRole('button', { name: 'UPLOAD BUKTI TRANSFER' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Ambil foto' }).click();
-    // A picture whose bytes are not what its type says.
-    await (
-      await chooser
-    ).setFiles({
-      name: 'bukti.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from('not a picture'),
-    });
-    await expect(toast(page)).toContainText(
-      'File bukti transfer harus berupa gambar JPG, PNG atau WEBP',
-    );
-    await expect(screen.getByText('Bukti Transfer', { exact: true })).toHaveCount(0);
-  });
-
   test('an upload whose reply cannot be read: the notice, and the payment loaded anew shows the proof', async ({
     page,
     shop,
@@ -268,6 +246,28 @@ test.describe('top-up', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await shop.requests('bayarsaldo')).toHaveLength(1);
     expect(await shop.requests('konfirmasitopup')).toHaveLength(1);
+  });
+
+  test('a refused upload says so', async ({ page, shop }) => {
+    const session = await shop.customerSession();
+    const made = await asCustomer(shop, session['token'], 'topupsaldo', { jumlah: 50000 });
+    await openAsCustomer(page, shop, `/bayarsaldo/${made['idbayar']}`);
+    const screen = page.locator('app-bayarsaldo');
+    await screen.getByRole('button', { name: 'UPLOAD BUKTI TRANSFER' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Ambil foto' }).click();
+    // A picture whose bytes are not what its type says.
+    await (
+      await chooser
+    ).setFiles({
+      name: 'bukti.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('not a picture'),
+    });
+    await expect(toast(page)).toContainText(
+      'File bukti transfer harus berupa gambar JPG, PNG atau WEBP',
+    );
+    await expect(screen.getByText('Bukti Transfer', { exact: true })).toHaveCount(0);
   });
 
   test('a payment that does not load shows no amount, notice or upload', async ({ page, shop }) => {

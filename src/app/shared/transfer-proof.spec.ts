@@ -108,19 +108,19 @@ describe('TransferProofService', () => {
   });
 
   it.each([
-    ['a failure the server answered', new HttpErrorResponse({ status: 500 }), 'failed', 0],
-    ['a failure before sending', new Error('store unavailable'), 'failed', 0],
-    ['no reply (or none in time)', new HttpErrorResponse({ status: 0 }), 'unknown', 1],
-    ['an unreadable reply', new HttpErrorResponse({ status: 200 }), 'unknown', 1],
+    ['a failure the server answered', new HttpErrorResponse({ status: 500 }), 0],
+    ['a failure before sending', new Error('store unavailable'), 0],
+    ['no reply (or none in time)', new HttpErrorResponse({ status: 0 }), 1],
+    ['an unreadable reply', new HttpErrorResponse({ status: 200 }), 1],
   ])(
-    '%s: the overlay closes, no toast, nothing sent again, %s with %i reloads',
-    async (_n, error, outcome, reloaded) => {
+    '%s: failed, the overlay closes, no toast, nothing sent again, %i reloads',
+    async (_n, error, reloaded) => {
       photos.give(PNG);
       const result = await capture(
         () => throwError(() => error),
         (s) => s.tap('Choose From Photos Photo'),
       );
-      expect(result).toBe(outcome);
+      expect(result).toBe('failed');
       expect(photos.asked).toEqual(['photos']);
       expect(sent).toHaveLength(1);
       expect(toasts.made).toEqual([]);

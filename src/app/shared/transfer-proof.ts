@@ -43,11 +43,10 @@ export type ProofUpload = (bytes: PhotoBytes, format: PhotoFormat) => Observable
 
 /**
  * How one capture ended: `sent` (the toast of success), `refused` (the server said `success`
- * false), `failed` (the server answered with a failure), `unknown` (no reply, none in time or an
- * unreadable one: the proof may have arrived), `cancelled` (no source or no picture: nothing
- * sent), `busy` (another capture was still running).
+ * false), `failed` (the request failed), `cancelled` (no source or no picture: nothing sent),
+ * `busy` (another capture was still running).
  */
-export type ProofOutcome = 'sent' | 'refused' | 'failed' | 'unknown' | 'cancelled' | 'busy';
+export type ProofOutcome = 'sent' | 'refused' | 'failed' | 'cancelled' | 'busy';
 
 export const PROOF_SENT =
   'Bukti transfer berhasil dikirim, mohon ditunggu sampai Admin memverifikasi pembayaran Anda.';
@@ -145,10 +144,8 @@ export class TransferProofService {
         error: (err: unknown) => {
           if (isUnknownOutcome(err)) {
             reload();
-            resolve('unknown');
-          } else {
-            resolve('failed');
           }
+          resolve('failed');
         },
         complete: () => {
           if (outcome !== 'cancelled') {
