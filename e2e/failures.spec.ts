@@ -193,7 +193,7 @@ for (const fault of ['hang', 'malformed'] as const) {
       }) => {
         await page.clock.install();
         await write.open(page, shop);
-        await expect(overlay(page).locator('visible=true')).toHaveCount(0);
+        await expect(overlay(page).filter({ visible: true })).toHaveCount(0);
         await shop.fault(write.endpoint, { [fault]: true });
         await shop.clearRequests();
         await write.send(page);
@@ -206,7 +206,7 @@ for (const fault of ['hang', 'malformed'] as const) {
           await expect(page.locator('ion-alert').getByText(write.says)).toBeVisible();
           await page.locator('ion-alert').getByRole('button', { name: 'Dismiss' }).click();
         }
-        await expect(overlay(page).locator('visible=true')).toHaveCount(0);
+        await expect(overlay(page).filter({ visible: true })).toHaveCount(0);
         await expect
           .poll(async () => (await shop.requests(write.reload)).length)
           .toBeGreaterThan(0);
