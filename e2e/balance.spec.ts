@@ -215,6 +215,39 @@ test.describe('top-up', () => {
     expect((await saldoOf(shop, session['token'])).saldo).toBe(250000);
   });
 
+  test('an upload whose reply cannot be read: the notice, and the payment loaded anew shows the proof', async ({
+    page,
+    shop,
+  }) => {
+    const session = await shop.customerSession();
+    const made = await asCustomer(shop, session['token'], 'topupsaldo', { jumlah: 50000 });
+    await openAsCustomer(page, shop, `/bayarsaldo/${made['idbayar']}`);
+    const screen = page.locator('app-bayarsaldo');
+    await expect(screen.locator('[data-total]')).toHaveText('Rp 50.000');
+    // The shop takes the proof; its reply is spoiled on the way back.
+    await page.route('**/mapi/konfirmasitopup/**', async (route) => {
+      await route.fetch();
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"success": tru',
+      });
+    });
+    await shop.clearRequests();
+    await screen.getByRole('button', { name: 'UPLOAD BUKTI TRANSFER' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Ambil dari galeri' })
+      .click();
+    await (await chooser).setFiles({ name: 'bukti.png', mimeType: 'image/png', buffer: PNG });
+    await expect(toast(page)).toContainText('Jawaban server tidak dapat dibaca.');
+    await expect(screen.getByRole('img', { name: 'Bukti Transfer' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await shop.requests('bayarsaldo')).toHaveLength(1);
+    expect(await shop.requests('konfirmasitopup')).toHaveLength(1);
+  });
+
   test('a refused upload says so', async ({ page, shop }) => {
     const session = await shop.customerSession();
     const made = await asCustomer(shop, session['token'], 'topupsaldo', { jumlah: 50000 });

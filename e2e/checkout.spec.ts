@@ -394,6 +394,27 @@ test.describe('placing the order', () => {
     expect(await shop.requests('cekout')).toHaveLength(2);
   });
 
+  test('an unreadable order reply: "Status pesanan belum diketahui", the checkout reloads, one order sent', async ({
+    page,
+    shop,
+  }) => {
+    await readyToOrder(page, shop);
+    await shop.fault('cekout', { malformed: true, times: 1 });
+    await shop.clearRequests();
+    await page.getByRole('button', { name: FOOTER_READY }).click();
+    await expect(toast(page)).toContainText('Jawaban server tidak dapat dibaca.');
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Status pesanan belum diketahui')).toBeVisible();
+    await expect(alert.getByText('Periksa tab Pesanan', { exact: false })).toBeVisible();
+    await alert.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(async () => (await shop.requests('bayarpesanan')).length).toBe(1);
+    // The shop never took it: the cart is still there to order, and nothing was sent again.
+    await expect(cekout(page).locator('[data-line]')).toHaveCount(3);
+    await expect(page).toHaveURL(/\/cekout$/);
+    expect(await shop.requests('cekout')).toHaveLength(1);
+  });
+
   for (const button of [FOOTER_READY, 'CHECKOUT WHATSAPP']) {
     test(`a double tap on "${button}" places one order`, async ({ page, shop }) => {
       await page.context().route('https://wa.me/**', (route) => route.fulfill({ body: 'ok' }));

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -107,18 +108,27 @@ describe('TransferProofService', () => {
     expect(overlays.log).toEqual(['shown mengupload bukti transfer, tunggu sebentar', 'closed']);
   });
 
-  it('a failed request closes the overlay, shows no toast and reloads nothing', async () => {
-    photos.give(PNG);
-    const result = await capture(
-      () => throwError(() => new Error('offline')),
-      (s) => s.tap('Choose From Photos Photo'),
-    );
-    expect(result).toBe('failed');
-    expect(photos.asked).toEqual(['photos']);
-    expect(toasts.made).toEqual([]);
-    expect(reloads).toBe(0);
-    expect(overlays.open()).toBe(0);
-  });
+  it.each([
+    ['a failure the server answered', new HttpErrorResponse({ status: 500 }), 0],
+    ['a failure before sending', new Error('store unavailable'), 0],
+    ['no reply (or none in time)', new HttpErrorResponse({ status: 0 }), 1],
+    ['an unreadable reply', new HttpErrorResponse({ status: 200 }), 1],
+  ])(
+    '%s: failed, the overlay closes, no toast, nothing sent again, %i reloads',
+    async (_n, error, reloaded) => {
+      photos.give(PNG);
+      const result = await capture(
+        () => throwError(() => error),
+        (s) => s.tap('Choose From Photos Photo'),
+      );
+      expect(result).toBe('failed');
+      expect(photos.asked).toEqual(['photos']);
+      expect(sent).toHaveLength(1);
+      expect(toasts.made).toEqual([]);
+      expect(reloads).toBe(reloaded);
+      expect(overlays.open()).toBe(0);
+    },
+  );
 
   it('a cancelled pick sends nothing and leaves no overlay', async () => {
     photos.give(null);

@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, Observable, defer, from, map, of, switchMap } from 'rxjs';
 import { debugLog } from '../core/debug-log';
+import { isUnknownOutcome } from '../core/request-outcome';
 import { ServerReply } from '../core/server-reply';
 import {
   PhotoBytes,
@@ -78,7 +79,9 @@ function refusalText(reply: ServerReply | undefined): string {
 /**
  * The transfer-proof capture shared by the payment screens: the photo-source sheet, one
  * picture, the upload under an overlay, the screen's own toast. `reload` runs after a reply
- * (accepted or refused) and never after a failed request or a cancelled pick.
+ * (accepted or refused) and after an upload whose outcome is unknown, so the screen shows whether
+ * the proof arrived; never after a failure the server answered or a cancelled pick. Nothing is
+ * sent again by itself.
  */
 @Injectable({ providedIn: 'root' })
 export class TransferProofService {
@@ -154,7 +157,12 @@ export class TransferProofService {
           debugLog('konfirmasi', reply);
           outcome = proofRefused(reply) ? 'refused' : 'sent';
         },
-        error: () => resolve('failed'),
+        error: (err: unknown) => {
+          if (isUnknownOutcome(err)) {
+            reload();
+          }
+          resolve('failed');
+        },
         complete: () => {
           if (outcome === 'unsupported') {
             void this.toast(PROOF_UNSUPPORTED);

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
@@ -125,14 +126,26 @@ describe('Tab2Page', () => {
     expect(shown).toEqual([4]);
   });
 
-  it('a failed change request reloads nothing and signals nothing', async () => {
-    const page = await entered();
-    updateReply = () => throwError(() => new Error('offline'));
-    page.kurang(0);
-    await flush();
-    expect(updates).toEqual([{ update: 7, jumlah: 2 }]);
-    expect([loads, signals.length, page.items()[0].jumlah]).toEqual([1, 0, '3']);
-  });
+  it.each([
+    ['a failure before sending', new Error('offline'), 1, 0],
+    ['a failure the server answered', new HttpErrorResponse({ status: 500 }), 1, 0],
+    ['no reply (or none in time)', new HttpErrorResponse({ status: 0 }), 2, 1],
+    ['an unreadable reply', new HttpErrorResponse({ status: 200 }), 2, 1],
+  ])(
+    'a change that ends in %s is not sent again; loads %i, signals %i',
+    async (_n, error, loadCount, signalCount) => {
+      const page = await entered();
+      updateReply = () => throwError(() => error);
+      page.kurang(0);
+      await flush();
+      expect(updates).toEqual([{ update: 7, jumlah: 2 }]);
+      expect([loads, signals.length, page.items()[0].jumlah]).toEqual([
+        loadCount,
+        signalCount,
+        '3',
+      ]);
+    },
+  );
 
   it.each([
     [false, [], 1, 0],

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { delay, tap } from 'rxjs';
 import { SessionStore } from '../auth/session.store';
+import { isUnknownOutcome } from '../core/request-outcome';
 import { CartContents, CartLine, QuantityChangeReply } from '../records/cart';
 import { AlertService } from '../services/alert.service';
 import { EventsService } from '../services/events.service';
@@ -157,7 +158,7 @@ export class Tab2Page {
       .subscribe({
         // Whatever the server answered, show the cart as it now stands.
         next: () => this.changed(),
-        error: () => undefined,
+        error: (err: unknown) => this.afterFailure(err),
       });
   }
 
@@ -210,8 +211,7 @@ export class Tab2Page {
       )
       .subscribe({
         next: (reply) => this.afterChange(group, line.id, jumlah, reply),
-        // A failed request changes nothing: no reload and no signal.
-        error: () => undefined,
+        error: (err: unknown) => this.afterFailure(err),
       });
   }
 
@@ -246,6 +246,16 @@ export class Tab2Page {
     this.group(group).update((lines) =>
       lines.map((line) => (String(line.id) === String(id) ? { ...line, jumlah } : line)),
     );
+  }
+
+  /**
+   * A failure the server answered changed nothing: no reload and no signal. Without a readable
+   * reply the change may have been made: the cart is shown as it now stands, nothing sent again.
+   */
+  private afterFailure(err: unknown): void {
+    if (isUnknownOutcome(err)) {
+      this.changed();
+    }
   }
 
   private changed(): void {

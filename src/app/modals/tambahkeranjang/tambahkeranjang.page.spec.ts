@@ -298,6 +298,26 @@ describe('TambahkeranjangPage', () => {
     expect(published).toEqual(['keranjang']);
   });
 
+  it.each([
+    ['no reply (or none in time)', 0, ['keranjang']],
+    ['an unreadable reply', 200, ['keranjang']],
+    ['a failure the server answered', 500, []],
+  ])('an add that ends in %s keeps the dialog; the badge is told %j', async (_n, status, told) => {
+    const fixture = open(PLAIN);
+    const page = fixture.componentInstance;
+    page.beliproduk();
+    backend
+      .expectOne(API + 'tambahkeranjang')
+      .error(new ProgressEvent('error'), { status, statusText: status ? 'x' : '' });
+    await fixture.whenStable();
+    expect(dismissed).toEqual([]);
+    expect(published).toEqual(told);
+    // Nothing is sent again by itself; the customer's next tap sends one.
+    backend.expectNone(API + 'tambahkeranjang');
+    page.beliproduk();
+    backend.expectOne(API + 'tambahkeranjang').flush({ success: true });
+  });
+
   it('"Batalkan" closes the dialog, sends and publishes nothing', () => {
     const fixture = open(null);
     fixture.componentInstance.closeModal();

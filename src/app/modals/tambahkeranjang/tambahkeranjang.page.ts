@@ -20,6 +20,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { closeDialog } from '../../shared/dialog.service';
 import { NavController } from '@ionic/angular/nav-controller';
+import { isUnknownOutcome } from '../../core/request-outcome';
 import { AlertService } from '../../services/alert.service';
 import { EventsService } from '../../services/events.service';
 import { GetapiService } from '../../services/getapi.service';
@@ -230,7 +231,13 @@ export class TambahkeranjangPage implements OnInit {
             void this.alert.presentAlert(TITLE_REFUSED, idText(reply?.msg ?? reply?.message));
           }
         },
-        error: () => this.busy.set(false),
+        error: (err: unknown) => {
+          this.busy.set(false);
+          // The line may have been added: the tab badge shows the cart as it now stands.
+          if (isUnknownOutcome(err)) {
+            this.events.publishData('keranjang');
+          }
+        },
       });
   }
 

@@ -1,8 +1,8 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Type, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { SessionStore } from '../../auth/session.store';
+import { isUnknownOutcome } from '../../core/request-outcome';
 import { ServerReply } from '../../core/server-reply';
 import { CheckoutSummary, OrderPlaced, PaymentMethod } from '../../records/checkout';
 import { VoucherCheck, VoucherCheckReply } from '../../records/voucher';
@@ -33,7 +33,7 @@ export const MSG_WA_FAILED =
   'WhatsApp tidak dapat dibuka. Pesanan Anda sudah dibuat, lihat di tab Pesanan.';
 export const TITLE_UNKNOWN = 'Status pesanan belum diketahui';
 export const MSG_UNKNOWN =
-  'Koneksi terputus sebelum jawaban server diterima. Periksa tab Pesanan sebelum mencoba lagi, agar pesanan tidak terbuat dua kali.';
+  'Jawaban server tidak diterima dengan utuh. Periksa tab Pesanan sebelum mencoba lagi, agar pesanan tidak terbuat dua kali.';
 
 /** What one checkout brings to the shared steps. */
 export interface CheckoutKind {
@@ -304,8 +304,9 @@ export class CheckoutFlow {
         }
       },
       error: (err: unknown) => {
-        // No reply at all: the order may have been placed. The reloaded cart tells.
-        if (err instanceof HttpErrorResponse && err.status === 0) {
+        // No reply, none in time or an unreadable one: the order may have been placed. The
+        // reloaded cart tells.
+        if (isUnknownOutcome(err)) {
           void this.alert.presentAlert(TITLE_UNKNOWN, MSG_UNKNOWN);
           this.enter();
         }
