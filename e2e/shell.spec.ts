@@ -28,20 +28,21 @@ test.describe('start-up and session', () => {
     page,
     shop,
   }) => {
-    // Every address the page shows, and every loading overlay with where it stood.
+    // Every address the page shows, and every loading overlay with what stood under it.
     const addresses: string[] = [];
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
     });
     await page.addInitScript(() => {
-      const seen: { message: string; path: string; tabBar: boolean }[] = [];
+      const seen: { message: string; guestTokenScreen?: string; tabBar: boolean }[] = [];
       (window as unknown as { overlaysSeen: typeof seen }).overlaysSeen = seen;
       new MutationObserver((changes) => {
         for (const node of changes.flatMap((c) => [...c.addedNodes])) {
           if (node instanceof HTMLElement && node.tagName === 'ION-LOADING') {
             seen.push({
               message: String((node as HTMLElement & { message?: unknown }).message),
-              path: location.pathname,
+              // The guest-token screen's text: empty under its overlay.
+              guestTokenScreen: document.querySelector('app-getoken')?.textContent?.trim(),
               tabBar: document.querySelector('ion-tab-bar') !== null,
             });
           }
@@ -54,7 +55,11 @@ test.describe('start-up and session', () => {
     const seen = await page.evaluate(
       () => (window as unknown as { overlaysSeen: unknown[] }).overlaysSeen,
     );
-    expect(seen[0]).toEqual({ message: 'Menyiapkan database...', path: '/getoken', tabBar: false });
+    expect(seen[0]).toEqual({
+      message: 'Menyiapkan database...',
+      guestTokenScreen: '',
+      tabBar: false,
+    });
     expect(addresses.filter((a) => a !== '/')).toEqual(['/getoken', '/tabs/tab1']);
     expect(await shop.requests('getsessiontoken')).toHaveLength(1);
   });
