@@ -251,6 +251,66 @@ test.describe('home tab with failing reads', () => {
     });
   }
 
+  // After a first launch, whose guest token came with the request sent at boot, the guest-token
+  // screen shown later asks for a new one: sent there by the home tab after a refused read, or by
+  // the guard once a 401 has dropped the token and the frame is entered again.
+  const renewals = [
+    {
+      name: 'a refused "slider" read',
+      endpoint: 'slider',
+      status: 200,
+      notice: 'gagal memuat promo',
+      atBoot: true,
+    },
+    {
+      name: 'a 401 on a product read',
+      endpoint: 'produkterbaru',
+      status: 401,
+      notice: 'Login failed',
+      atBoot: false,
+    },
+  ];
+  for (const { name, endpoint, status, notice, atBoot } of renewals) {
+    test(`after a first launch, ${name} brings a new guest session`, async ({ page, shop }) => {
+      const issued: string[] = [];
+      page.on('response', async (r) => {
+        if (new URL(r.url()).pathname === '/mapi/getsessiontoken') {
+          issued.push(String((await r.json())?.token));
+        }
+      });
+      if (atBoot) {
+        await shop.fault(endpoint, { status, times: 1 });
+        await page.goto('/');
+      } else {
+        // Refused on the tab's next entry; the entry after that passes the guard again.
+        await openAsGuest(page);
+        await waitForProducts(page);
+        await shop.fault(endpoint, { status, times: 1 });
+        await afterAnotherScreen(page);
+        await page.locator('app-produks ion-back-button').click();
+      }
+      await expect(page.getByText(notice).first()).toBeVisible();
+      if (!atBoot) {
+        expect(await shop.requests('getsessiontoken')).toHaveLength(1);
+        await expect.poll(() => readStore(page, 'token')).toBeNull();
+        await waitForProducts(page);
+        await afterAnotherScreen(page);
+        await page.locator('app-produks ion-back-button').click();
+      }
+      await expect.poll(() => issued.length).toBe(2);
+      expect(issued[1]).not.toBe(issued[0]);
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await waitForProducts(page);
+      await expect(home(page).locator('.banner .slide img')).toHaveCount(3);
+      // The second token is the one stored, and the reads carry it.
+      expect(await readStore(page, 'token')).toBe(issued[1]);
+      expect(JSON.parse((await readStore(page, 'data')) ?? '{}').token).toBe(issued[1]);
+      const reads = await shop.requests(endpoint);
+      expect(reads.at(-1)?.authorization).toBe(true);
+      expect(await shop.requests('getsessiontoken')).toHaveLength(2);
+    });
+  }
+
   test('four refused reads in one load make one redirect', async ({ page, shop }) => {
     for (const [endpoint] of redirecting) {
       await refused(shop, endpoint);

@@ -24,6 +24,46 @@ test.describe('start-up and session', () => {
     expect((await shop.requests('notif'))[0].authorization).toBe(true);
   });
 
+  test('a first launch passes the guest-token screen and its overlay, however fast the token', async ({
+    page,
+    shop,
+  }) => {
+    // Every address the page shows, and every loading overlay with what stood under it.
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+    });
+    await page.addInitScript(() => {
+      const seen: { message: string; guestTokenScreen?: string; tabBar: boolean }[] = [];
+      (window as unknown as { overlaysSeen: typeof seen }).overlaysSeen = seen;
+      new MutationObserver((changes) => {
+        for (const node of changes.flatMap((c) => [...c.addedNodes])) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-LOADING') {
+            seen.push({
+              message: String((node as HTMLElement & { message?: unknown }).message),
+              // The guest-token screen's text: empty under its overlay.
+              guestTokenScreen: document.querySelector('app-getoken')?.textContent?.trim(),
+              tabBar: document.querySelector('ion-tab-bar') !== null,
+            });
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    const seen = await page.evaluate(
+      () => (window as unknown as { overlaysSeen: unknown[] }).overlaysSeen,
+    );
+    expect(seen[0]).toEqual({
+      message: 'Menyiapkan database...',
+      guestTokenScreen: '',
+      tabBar: false,
+    });
+    expect(addresses.filter((a) => a !== '/')).toEqual(['/getoken', '/tabs/tab1']);
+    expect(await shop.requests('getsessiontoken')).toHaveLength(1);
+  });
+
   test('a slow guest token shows its overlay over the guest-token screen, fetched once', async ({
     page,
     shop,

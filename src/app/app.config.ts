@@ -33,10 +33,15 @@ export const AppModule: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(afterIcons(routes), withPreloading(IdlePreloading)),
     provideAppInitializer(() => releaseScreensAfterOverlays(inject(DOCUMENT))),
-    // A first launch asks for its guest token while the app boots, not once a screen asks.
-    provideAppInitializer(
-      () => void inject(GuestTokenService).startAtBoot(inject(Location).path()),
-    ),
+    // A first launch asks for its guest token while the app boots, not once a screen asks; the
+    // guest-token screen, which shows next and adopts that request, loads meanwhile.
+    provideAppInitializer(() => {
+      void inject(GuestTokenService)
+        .startAtBoot(inject(Location).path())
+        .then((asked) => {
+          if (asked) void import('./auth/getoken/getoken.page');
+        });
+    }),
     // Opening on the home tab, its reads go out as soon as a token is stored, while the tab's
     // code is still on its way.
     provideAppInitializer(() => void inject(HomeReads).startAtBoot(inject(Location).path())),

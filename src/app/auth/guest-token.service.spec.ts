@@ -1,8 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { SessionRecord } from '../records/session';
 import { TokenGuard } from '../guard/token.guard';
 import { StorageService } from '../services/storage.service';
 import { FakeStorage } from '../../testing/fake-storage';
@@ -37,72 +41,152 @@ describe('the guest token asked for at boot', () => {
     return result === true ? 'pass' : String(result);
   }
 
-  afterEach(() => vi.useRealTimers());
+  type Step =
+    | 'boot at /'
+    | 'boot at /login'
+    | 'boot at / (store not read yet)'
+    | 'boot reply'
+    | 'boot failure'
+    | 'guard: pass'
+    | 'guard: /getoken'
+    | 'screen adopts'
+    | 'screen fetches';
 
-  it('lets the guard through once the reply is stored, and a later fetch asks again', async () => {
+  /**
+   * The adoption rule: only the first guest-token screen of a first launch takes the request sent
+   * at boot, in flight or settled; every other screen asks the server anew.
+   */
+  it.each<[string, Record<string, string>, Step[]]>([
+    [
+      'first launch, the reply still on its way',
+      {},
+      [
+        'boot at /',
+        'guard: /getoken',
+        'screen adopts',
+        'boot reply',
+        'guard: pass',
+        'screen fetches',
+      ],
+    ],
+    [
+      'first launch, the reply stored before the guard runs',
+      {},
+      [
+        'boot at /',
+        'boot reply',
+        'guard: /getoken',
+        'screen adopts',
+        'guard: pass',
+        'screen fetches',
+      ],
+    ],
+    [
+      'first launch, the boot request failed: the retry asks anew',
+      {},
+      ['boot at /', 'boot failure', 'guard: /getoken', 'screen adopts', 'screen fetches'],
+    ],
+    [
+      'a screen that asks before the boot has read the store: no second request',
+      {},
+      ['boot at / (store not read yet)', 'screen fetches', 'guard: pass', 'screen fetches'],
+    ],
+    ['a later launch', { token: 'T' }, ['boot at /', 'guard: pass', 'screen fetches']],
+    [
+      'a first launch elsewhere',
+      {},
+      ['boot at /login', 'screen fetches', 'guard: pass', 'screen fetches'],
+    ],
+  ])('%s', async (_case, initial, steps) => {
+    setup(initial);
+    let boot: TestRequest | undefined;
+    let issued = 0;
+    // What each screen was handed, and what it should have been: the boot's own outcome or its own reply.
+    const handed: string[] = [];
+    const expected: string[] = [];
+    for (const step of steps) {
+      switch (step) {
+        case 'boot at /':
+        case 'boot at /login':
+          await guest.startAtBoot(step.slice('boot at '.length));
+          await flushAsync();
+          boot = tokenRequests()[0];
+          break;
+        case 'boot at / (store not read yet)':
+          void guest.startAtBoot('/');
+          break;
+        case 'boot reply':
+          boot?.flush({ success: true, token: 'G0', usrid: 0 });
+          await flushAsync();
+          break;
+        case 'boot failure':
+          boot?.flush('down', { status: 503, statusText: 'Unavailable' });
+          await flushAsync();
+          break;
+        case 'guard: pass':
+        case 'guard: /getoken':
+          expect(await guardOutcome(), step).toBe(step.slice('guard: '.length));
+          break;
+        case 'screen adopts':
+        case 'screen fetches': {
+          guest.request().subscribe({
+            next: (reply: SessionRecord) =>
+              handed.push(reply.token === 'G0' ? 'boot' : String(reply.token)),
+            error: () => handed.push('boot'),
+          });
+          await flushAsync();
+          const sent = tokenRequests();
+          expect(sent.length, step).toBe(step === 'screen fetches' ? 1 : 0);
+          if (sent.length > 0) {
+            issued++;
+            sent[0].flush({ success: true, token: 'G' + issued, usrid: 0 });
+            await flushAsync();
+            expect(storage.values.get('token')).toBe('G' + issued);
+          }
+          expected.push(step === 'screen fetches' ? 'G' + issued : 'boot');
+          break;
+        }
+      }
+    }
+    // Every token request has been answered: none went out unseen.
+    expect(tokenRequests()).toHaveLength(0);
+    expect(handed).toEqual(expected);
+  });
+
+  it('the boot request sends no Authorization and stores the whole reply', async () => {
     setup();
     await guest.startAtBoot('/');
     await flushAsync();
-    const outcome = guardOutcome();
     const [request] = tokenRequests();
     expect(request.request.headers.has('Authorization')).toBe(false);
-    request.flush({ success: true, token: 'G1', usrid: 0 });
-    expect(await outcome).toBe('pass');
-    expect(storage.values.get('token')).toBe('G1');
-    expect(JSON.parse(storage.values.get('data') ?? '{}').usrid).toBe(0);
-
-    // Used up: the guest-token screen shown later fetches a new one.
-    const later = firstValueFrom(guest.request());
+    request.flush({ success: true, token: 'G1', usrid: 0, extra: 'x' });
     await flushAsync();
-    tokenRequests()[0].flush({ success: true, token: 'G2', usrid: 0 });
-    await later;
-    expect(storage.values.get('token')).toBe('G2');
+    expect(storage.values.get('token')).toBe('G1');
+    expect(JSON.parse(storage.values.get('data') ?? '{}')).toEqual({
+      success: true,
+      token: 'G1',
+      usrid: 0,
+      extra: 'x',
+    });
   });
 
   it('a waiter that asks while the boot is still reading the store waits for the request', async () => {
     setup();
     void guest.startAtBoot('/');
-    const settled = guest.bootRequestSettled();
+    const settled = guest.bootRequestSettled(30_000);
     await flushAsync();
     tokenRequests()[0].flush({ success: true, token: 'G1', usrid: 0 });
     expect(await settled).toBe(true);
   });
 
-  it('after a failed reply the guard shows the guest-token screen, which adopts the failure', async () => {
+  it('the wait for the boot request outlives its adoption', async () => {
     setup();
     await guest.startAtBoot('/');
     await flushAsync();
-    const outcome = guardOutcome();
-    tokenRequests()[0].flush('down', { status: 503, statusText: 'Unavailable' });
-    expect(await outcome).toBe('/getoken');
-    await expect(firstValueFrom(guest.request())).rejects.toBeTruthy();
-    await flushAsync();
-    expect(tokenRequests()).toHaveLength(0);
-  });
-
-  it('a slow reply: the guard stops waiting and the screen adopts the request in flight', async () => {
-    setup();
-    await guest.startAtBoot('/');
-    await flushAsync();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const outcome = guardOutcome();
-    await vi.advanceTimersByTimeAsync(2500);
-    expect(await outcome).toBe('/getoken');
-    vi.useRealTimers();
-    const adopted = firstValueFrom(guest.request());
-    const requests = tokenRequests();
-    expect(requests).toHaveLength(1);
-    requests[0].flush({ success: true, token: 'G1', usrid: 0 });
-    expect((await adopted).token).toBe('G1');
-    expect(storage.values.get('token')).toBe('G1');
-  });
-
-  it('with a token stored nothing is asked for at boot', async () => {
-    setup({ token: 'T' });
-    await guest.startAtBoot('/');
-    await flushAsync();
-    expect(tokenRequests()).toHaveLength(0);
-    expect(await guardOutcome()).toBe('pass');
+    guest.request().subscribe();
+    const settled = guest.bootRequestSettled(30_000);
+    tokenRequests()[0].flush({ success: true, token: 'G1', usrid: 0 });
+    expect(await settled).toBe(true);
   });
 
   it.each([
@@ -114,7 +198,7 @@ describe('the guest token asked for at boot', () => {
     ['/tabsx', false],
   ])('a first launch at "%s" asks at boot: %s', async (path, asks) => {
     setup();
-    await guest.startAtBoot(path);
+    expect(await guest.startAtBoot(path)).toBe(asks);
     await flushAsync();
     expect(tokenRequests()).toHaveLength(asks ? 1 : 0);
   });

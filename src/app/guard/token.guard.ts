@@ -11,16 +11,15 @@ export class TokenGuard {
   private readonly router = inject(Router);
 
   async canActivate(): Promise<boolean | UrlTree> {
+    // A first launch shows the guest-token screen, which adopts the request sent at boot, even
+    // when that request has already stored its token.
+    if (await this.guestToken.bootRequestUnclaimed()) {
+      return this.router.parseUrl('/getoken');
+    }
     // Any stored text, even an empty one, lets the navigation through.
     if ((await this.session.token()) !== null) {
-      return true;
-    }
-    // A first launch: the guest token asked for at boot may be stored in a moment.
-    if ((await this.guestToken.bootRequestSettled()) && (await this.session.token()) !== null) {
+      // Whatever a guest-token screen meets later, it asks the server anew.
       this.guestToken.forgetBootRequest();
-      // The reads started with the new token go out before the first screen is drawn (one
-      // long task), not after it.
-      await new Promise((resolve) => setTimeout(resolve));
       return true;
     }
     return this.router.parseUrl('/getoken');

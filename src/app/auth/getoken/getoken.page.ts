@@ -35,7 +35,8 @@ export class GetokenPage {
     }
     this.busy = true;
     this.failed.set(false);
-    // On a first launch this is the request started at boot, still on its way or already back.
+    // The first screen of a first launch gets the request started at boot, still on its way or
+    // already back; every other asks the server anew.
     const request = this.guestToken.request();
     this.loading.around(request, 'Menyiapkan database...', 'crescent').subscribe({
       complete: () => void this.done(),
