@@ -224,6 +224,7 @@ test.describe('back button', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     // An open loading overlay takes the back button for itself: wait until the home tab's has gone.
     await expect(page.locator('app-tab1 app-product-card').first()).toBeVisible();
+    await expect(page.locator('app-tab1')).toHaveAttribute('aria-busy', 'false');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await pressBack(page);
     await expect(page.locator('ion-alert').getByText('Keluar Aplikasi')).toBeVisible();

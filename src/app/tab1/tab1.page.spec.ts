@@ -177,9 +177,11 @@ describe('Tab1Page', () => {
     await flush();
     expect(overlays).toHaveLength(1);
     expect(overlays[0].dismissed).toBe(0);
+    expect(page.productsLoading()).toBe(true);
     failing.error(new Error('offline'));
     await flush();
     expect(overlays[0].dismissed).toBe(1);
+    expect(page.productsLoading()).toBe(false);
     slow.next({ success: false });
     await flush();
     expect(toasts).toEqual(['gagal memuat produk', 'gagal memuat produk']);
@@ -194,6 +196,7 @@ describe('Tab1Page', () => {
     await flush();
     expect(page.produk()).toEqual([{ id: 3 }]);
     expect(overlays).toHaveLength(0);
+    expect(page.productsLoading()).toBe(false);
   });
 
   it('a product list keeps its cards until a successful reply replaces them', async () => {

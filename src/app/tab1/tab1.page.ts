@@ -68,6 +68,9 @@ function whenIdle(task: () => void): void {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tab1.page.html',
   styleUrl: './tab1.page.scss',
+  // Busy while the product rows load under their overlay: assistive technology (and the
+  // browser tests) can tell when the tab is ready to use.
+  host: { '[attr.aria-busy]': 'productsLoading()' },
   imports: [
     IonHeader,
     IonToolbar,
@@ -113,6 +116,8 @@ export class Tab1Page implements OnInit {
   readonly produkpo = signal<ProductCard[]>([]);
   /** The newest products could not be loaded and none are shown: the failure and a retry stand. */
   readonly produkFailed = signal(false);
+  /** The product rows' overlay is up, or on its way. */
+  readonly productsLoading = signal(false);
   /** Unread chat messages, on the chat entry's badge. */
   readonly notif = signal(0);
   readonly cariText = signal('');
@@ -221,7 +226,9 @@ export class Tab1Page implements OnInit {
     const close = () => {
       if (!replied) {
         replied = true;
-        void shown?.then((loading) => loading.dismiss());
+        void shown
+          ?.then((loading) => loading.dismiss())
+          .finally(() => this.productsLoading.set(false));
       }
     };
     this.produkFailed.set(false);
@@ -234,6 +241,7 @@ export class Tab1Page implements OnInit {
     if (replied) {
       return Promise.resolve();
     }
+    this.productsLoading.set(true);
     shown = this.loadingCtrl
       .create({ message: 'Memuat produk...', spinner: 'circular' })
       .then((loading) => loading.present().then(() => loading));
