@@ -15,7 +15,6 @@ import {
 import {
   findCustomer,
   findProduct,
-  newId,
   now,
   ownedBy,
   type Order,
@@ -125,21 +124,17 @@ function tracking(order: Order): Reply {
   });
 }
 
-/** A cancelled unpaid order gives back the balance it used. */
+/**
+ * A cancelled unpaid order gives back the balance it used: its money-out entry is marked
+ * cancelled, as a cancelled withdrawal is, so the history keeps to the kinds the app knows.
+ */
 function refundBalance(state: ShopState, order: Order): void {
   const customer = findCustomer(state, order.userId);
   if (!customer || order.saldo <= 0) return;
   customer.saldo += order.saldo;
-  state.balance.push({
-    id: newId(state),
-    userId: order.userId,
-    jenis: 3,
-    nominal: order.saldo,
-    status: 1,
-    tgl: now(state),
-    keterangan: `Pengembalian saldo pesanan ${order.orderid}`,
-    orderId: order.id,
-  });
+  // Every balance use has its entry: a checkout writes one, and so does the seed.
+  const use = state.balance.find((e) => e.jenis === 1 && e.orderId === order.id);
+  if (use) use.status = 2;
   order.saldo = 0;
 }
 

@@ -1,7 +1,7 @@
 import { CATEGORIES, PRODUCTS } from './seed/catalogue';
 import { ARTICLES, PROMOS, SLIDES, TESTIMONIALS } from './seed/content';
 import { ADDRESSES } from './seed/addresses';
-import { BALANCE, BANK_ACCOUNTS } from './seed/balance';
+import { BALANCE, BANK_ACCOUNTS, orderBalanceUses } from './seed/balance';
 import { CARTS, CHATS, CUSTOMERS } from './seed/customers';
 import { seedOrders } from './seed/orders';
 import { VOUCHERS } from './seed/vouchers';
@@ -54,6 +54,7 @@ export interface ShopState extends ShopStateCollections {
 
 /** A fresh copy of the seed; mutating it never touches the seed modules. */
 export function createState(loginMode = 2): ShopState {
+  const orders = seedOrders();
   return {
     categories: structuredClone(CATEGORIES),
     products: structuredClone(PRODUCTS),
@@ -75,10 +76,10 @@ export function createState(loginMode = 2): ShopState {
     clockOffset: 0,
     nextId: 5000,
     addresses: structuredClone(ADDRESSES),
-    orders: seedOrders(),
+    orders,
     vouchers: structuredClone(VOUCHERS),
     bankAccounts: structuredClone(BANK_ACCOUNTS),
-    balance: structuredClone(BALANCE),
+    balance: [...structuredClone(BALANCE), ...orderBalanceUses(orders)],
   };
 }
 

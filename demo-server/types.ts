@@ -265,9 +265,10 @@ export interface BankAccount {
 
 /**
  * As the app's history shows it: 1 money out of the balance (a withdrawal, or an order paid with
- * it), 2 money in by a top-up, 3 money back from a cancelled order.
+ * it), 2 money in by a top-up. Money given back (a cancelled withdrawal or order) is its money-out
+ * entry marked cancelled.
  */
-export type BalanceKind = 1 | 2 | 3;
+export type BalanceKind = 1 | 2;
 /** 0 pending (a top-up not yet paid or confirmed, a withdrawal not yet paid out), 1 done, 2 cancelled. */
 export type BalanceStatus = 0 | 1 | 2;
 

@@ -77,7 +77,7 @@ test.describe('bank accounts', () => {
     await openAsCustomer(page, shop, '/rekening');
     const rows = page.locator('app-rekening [data-rekening]');
     await expect(rows).toHaveCount(1);
-    await expect(rows.first()).toContainText('BANK BANK CENTRAL ASIA (BCA)');
+    await expect(rows.first().locator('h2')).toHaveText('BANK BCA');
     await expect(rows.first()).toContainText('a/n BUDI SANTOSO');
 
     await page.getByRole('button', { name: 'Tambah Rekening Baru' }).click();
@@ -91,12 +91,12 @@ test.describe('bank accounts', () => {
     await form.getByLabel('Pemilik Atasnama').fill('Budi Santoso');
     await form.getByLabel('Nomor Rekening').fill('1122334455');
     await form.locator('ion-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Bank Mandiri' }).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'MANDIRI' }).click();
     await form.getByLabel('Kantor Cabang').fill('KCP Kemang');
     await form.getByRole('button', { name: 'Simpan Rekening' }).click();
     await expect(rows).toHaveCount(2);
     const added = rows.filter({ hasText: '1122334455' });
-    await expect(added).toContainText('BANK BANK MANDIRI');
+    await expect(added.locator('h2')).toHaveText('BANK MANDIRI');
     const [save] = await shop.requests('tambahrekening');
     expect(save.body).toEqual({
       id: '0',
@@ -108,7 +108,7 @@ test.describe('bank accounts', () => {
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Edit Rekening' }).click();
     await expect(form.getByLabel('Kantor Cabang')).toHaveValue('KCP Kemang');
     // The select shows the bank itself, not only among its options.
-    await expect(form.locator('ion-select .select-text')).toHaveText('Bank Mandiri');
+    await expect(form.locator('ion-select .select-text')).toHaveText('MANDIRI');
     await form.getByLabel('Kantor Cabang').fill('KCP Cilandak');
     await form.getByRole('button', { name: 'Simpan Rekening' }).click();
     await expect.poll(async () => (await shop.requests('tambahrekening')).length).toBe(2);
@@ -136,7 +136,7 @@ test.describe('bank accounts', () => {
     await form.getByLabel('Pemilik Atasnama').fill('Budi Santoso');
     await form.getByLabel('Nomor Rekening').fill('5544332211');
     await form.locator('ion-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Bank Danamon' }).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'DANAMON' }).click();
     await form.getByLabel('Kantor Cabang').fill('Bekasi');
     await form.getByRole('button', { name: 'Simpan Rekening' }).dblclick();
     await expect(page).toHaveURL(/\/rekening$/);
@@ -317,7 +317,7 @@ test.describe('withdrawal', () => {
     await expect(balanceCard(page)).toHaveText('Rp 150.000');
     await openWithdrawal(page);
     await dialog(page).getByRole('button', { name: '50.000', exact: true }).click();
-    await chooseAccount(page, 'Budi Santoso - 1234567890 (Bank Central Asia (BCA))');
+    await chooseAccount(page, 'Budi Santoso - 1234567890 (BCA)');
     await dialog(page).getByLabel('Catatan').fill('untuk belanja');
     await dialog(page).getByRole('button', { name: 'Tarik Saldo' }).click();
     await expect(toast(page)).toContainText('Berhasil menarik saldo');
@@ -404,14 +404,14 @@ test.describe('withdrawal', () => {
     await form.getByLabel('Pemilik Atasnama').fill('Siti Rahmawati');
     await form.getByLabel('Nomor Rekening').fill('5566778899');
     await form.locator('ion-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Bank Permata' }).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'PERMATA' }).click();
     await form.getByLabel('Kantor Cabang').fill('Surabaya');
     await form.getByRole('button', { name: 'Simpan Rekening' }).click();
     await expect(page).toHaveURL(/\/saldo$/);
     await openWithdrawal(page);
     await dialog(page).locator('ion-select').click();
     await expect(
-      page.locator('ion-action-sheet').getByRole('radio', { name: /5566778899 \(Bank Permata\)/ }),
+      page.locator('ion-action-sheet').getByRole('radio', { name: /5566778899 \(PERMATA\)/ }),
     ).toBeVisible();
   });
 
@@ -436,9 +436,9 @@ test.describe('the balance page', () => {
   test('reloads once after each dialog closes', async ({ page, shop }) => {
     await openAsCustomer(page, shop, '/saldo');
     await expect(balanceCard(page)).toHaveText('Rp 150.000');
-    await expect(historyRows(page)).toHaveCount(3);
-    await expect(historyRows(page).nth(2)).toContainText('+Rp 200.000');
-    await expect(historyRows(page).nth(0)).toContainText('[dibatalkan]');
+    await expect(historyRows(page)).toHaveCount(4);
+    await expect(historyRows(page).nth(3)).toContainText('+Rp 200.000');
+    await expect(historyRows(page).nth(1)).toContainText('[dibatalkan]');
 
     await shop.clearRequests();
     await page.getByRole('button', { name: 'TOPUP', exact: true }).click();
@@ -455,8 +455,26 @@ test.describe('the balance page', () => {
     expect(await shop.requests('saldo')).toHaveLength(2);
 
     // A withdrawal row leads nowhere.
-    await historyRows(page).nth(0).click();
+    await historyRows(page).nth(1).click();
     await expect(page).toHaveURL(/\/saldo$/);
+  });
+
+  test("a cancelled order's balance use shows as cancelled, every row with its amount", async ({
+    page,
+    shop,
+  }) => {
+    const session = await shop.customerSession();
+    await asCustomer(shop, session['token'], 'hapuspesanan', { pid: 138 });
+    await openAsCustomer(page, shop, '/saldo');
+    await expect(balanceCard(page)).toHaveText('Rp 170.000');
+    const use = historyRows(page).filter({ hasText: 'Pembayaran pesanan INV-2505-0038' });
+    await expect(use).toContainText('-Rp 20.000');
+    await expect(use).toContainText('[dibatalkan]');
+    await expect(historyRows(page)).toHaveCount(4);
+    for (const row of await historyRows(page).all()) {
+      await expect(row.locator('ion-icon[slot="start"]')).toHaveCount(1);
+      await expect(row.locator('.amount')).toHaveText(/^[-+]Rp \d/);
+    }
   });
 
   test('asks a guest to sign in and loads nothing', async ({ page, shop }) => {

@@ -1,21 +1,22 @@
-import type { BalanceEntry, BankAccount } from '../types';
+import type { BalanceEntry, BankAccount, Order } from '../types';
 
+/** The banks by their short names, as a shop's server sends them: the app shows "BANK " before. */
 export const BANKS: { id: number; nama: string }[] = [
-  { id: 1, nama: 'Bank Central Asia (BCA)' },
-  { id: 2, nama: 'Bank Mandiri' },
-  { id: 3, nama: 'Bank Rakyat Indonesia (BRI)' },
-  { id: 4, nama: 'Bank Negara Indonesia (BNI)' },
-  { id: 5, nama: 'Bank Syariah Indonesia (BSI)' },
-  { id: 6, nama: 'Bank CIMB Niaga' },
-  { id: 7, nama: 'Bank Danamon' },
-  { id: 8, nama: 'Bank Permata' },
+  { id: 1, nama: 'BCA' },
+  { id: 2, nama: 'MANDIRI' },
+  { id: 3, nama: 'BRI' },
+  { id: 4, nama: 'BNI' },
+  { id: 5, nama: 'BSI' },
+  { id: 6, nama: 'CIMB NIAGA' },
+  { id: 7, nama: 'DANAMON' },
+  { id: 8, nama: 'PERMATA' },
 ];
 
 /** The shop's own accounts, shown for transfers. */
 export const SHOP_ACCOUNTS = [
   { bank: 'BCA', kcp: 'Jakarta Sudirman', atasnama: 'PT Toko Kita Sejahtera', norek: '5270123456' },
   {
-    bank: 'Mandiri',
+    bank: 'MANDIRI',
     kcp: 'Jakarta Melawai',
     atasnama: 'PT Toko Kita Sejahtera',
     norek: '1270007654321',
@@ -36,7 +37,7 @@ export const BANK_ACCOUNTS: BankAccount[] = [
 
 const D = (day: number) => Date.UTC(2025, 4, day, 3, 0);
 
-/** Budi's history, which adds up to his balance of 150.000. */
+/** Budi's history, which adds up to his balance of 150.000 with the orders' uses below. */
 export const BALANCE: BalanceEntry[] = [
   {
     id: 1,
@@ -52,7 +53,7 @@ export const BALANCE: BalanceEntry[] = [
     id: 2,
     userId: 1,
     jenis: 1,
-    nominal: 50000,
+    nominal: 30000,
     status: 1,
     tgl: D(6),
     keterangan: 'Pembayaran pesanan',
@@ -65,8 +66,24 @@ export const BALANCE: BalanceEntry[] = [
     nominal: 100000,
     status: 2,
     tgl: D(10),
-    keterangan: 'Penarikan ke Bank Central Asia (BCA) 1234567890 a/n Budi Santoso',
+    keterangan: 'Penarikan ke BCA 1234567890 a/n Budi Santoso',
     rekeningId: 1,
     catatan: '',
   },
 ];
+
+/** The balance that seeded orders used, each as the money-out entry a checkout writes. */
+export function orderBalanceUses(orders: Order[]): BalanceEntry[] {
+  return orders
+    .filter((o) => o.saldo > 0)
+    .map((o, i): BalanceEntry => ({
+      id: 4 + i,
+      userId: o.userId,
+      jenis: 1,
+      nominal: o.saldo,
+      status: 1,
+      tgl: o.dibuat,
+      keterangan: `Pembayaran pesanan ${o.orderid}`,
+      orderId: o.id,
+    }));
+}

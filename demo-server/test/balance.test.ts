@@ -30,6 +30,64 @@ describe('balance and bank accounts', () => {
     return (await res.json()) as Json;
   }
 
+  /** What the history says the balance is: done top-ups in, money out unless cancelled. */
+  function fromHistory(result: Entry[]): number {
+    return result.reduce((sum, e) => {
+      if (e.jenis === 2) return e.status === 1 ? sum + e.jumlah : sum;
+      return e.status === 2 ? sum : sum - e.jumlah;
+    }, 0);
+  }
+
+  it('explains every change with money out and top-ups: a cancelled order shows its use cancelled', async () => {
+    const token = await s.signIn();
+    const before = await saldo(token);
+    assert.equal(fromHistory(before.result), before.saldo);
+    const use = before.result.find((e) => e.darike === 'Pembayaran pesanan INV-2505-0038');
+    assert.deepEqual([use?.jenis, use?.status, use?.jumlah], [1, 1, 20000]);
+
+    assert.equal((await s.api('hapuspesanan', { pid: 138 }, token)).json.success, true);
+    const after = await saldo(token);
+    assert.equal(after.saldo, before.saldo + 20000);
+    assert.equal(after.result.length, before.result.length);
+    assert.ok(after.result.every((e) => e.jenis === 1 || e.jenis === 2));
+    const cancelled = after.result.find((e) => e.id === use?.id);
+    assert.deepEqual([cancelled?.jenis, cancelled?.status, cancelled?.jumlah], [1, 2, 20000]);
+    assert.equal(fromHistory(after.result), after.saldo);
+  });
+
+  it('names banks by their short names, as the app puts "BANK " before them', async () => {
+    const token = await s.signIn();
+    const banks = (await s.api('getbank')).json.data as { id: number; nama: string }[];
+    assert.deepEqual(
+      banks.map((b) => b.nama),
+      ['BCA', 'MANDIRI', 'BRI', 'BNI', 'BSI', 'CIMB NIAGA', 'DANAMON', 'PERMATA'],
+    );
+    const own = (await s.api('rekening/?page=1', undefined, token)).json.data as Json[];
+    assert.deepEqual(
+      own.map((a) => a.bank),
+      ['BCA'],
+    );
+    assert.equal((await s.api('getrekening/1', undefined, token)).json.bank, 'BCA');
+    assert.equal((await s.api('tariksaldo', withdrawal(10000), token)).json.success, true);
+    assert.equal(
+      (await saldo(token)).result[0].darike,
+      'Penarikan ke BCA 1234567890 a/n Budi Santoso',
+    );
+
+    // The shop's own accounts on the order and top-up payment screens.
+    const { idbayar } = (await s.api('topupsaldo', { jumlah: 50000 }, token)).json;
+    const topup = (await s.api(`bayarsaldo/${idbayar}`, undefined, token)).json;
+    const [unpaid] = (await s.api('pesanan/?page=1&status=0', undefined, token)).json
+      .data as Json[];
+    const order = (await s.api(`pembayaran/${unpaid.idbayar}`, undefined, token)).json.data as Json;
+    for (const rekening of [topup.rekening, order.rekening]) {
+      assert.deepEqual(
+        (rekening as Json[]).map((r) => r.bank),
+        ['BCA', 'MANDIRI'],
+      );
+    }
+  });
+
   it('holds a withdrawal at once: of two requests for more than half the balance, one passes', async () => {
     const token = await s.signIn();
     const both = await Promise.all([

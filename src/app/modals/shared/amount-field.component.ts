@@ -11,13 +11,27 @@ export const PRESETS: readonly { label: string; jumlah: number }[] = [
   { label: '200.000', jumlah: 200000 },
 ];
 
-/** A typed amount: a number, or null once the field is emptied. */
+/**
+ * The longest amount the field takes: every whole number of 15 digits is below
+ * `Number.MAX_SAFE_INTEGER` (9007199254740991, 16 digits), so what is typed is what is sent.
+ */
+export const AMOUNT_DIGITS = 15;
+
+/**
+ * The field's text as the customer may keep it: its digits only (signs, exponents, dots, commas
+ * and blanks dropped), without leading zeros, at most `AMOUNT_DIGITS` of them.
+ */
+export function amountDigits(value: unknown): string {
+  const digits = String(value ?? '')
+    .replace(/[^0-9]/g, '')
+    .replace(/^0+(?=[0-9])/, '');
+  return digits.slice(0, AMOUNT_DIGITS);
+}
+
+/** A typed amount: a whole number of rupiah, or null once the field is emptied. */
 export function typedAmount(value: unknown): number | null {
-  if (value === null || value === undefined || String(value).trim() === '') {
-    return null;
-  }
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
+  const digits = amountDigits(value);
+  return digits === '' ? null : Number(digits);
 }
 
 /** The amount field of the balance dialogs, with its hint and preset buttons. */
@@ -26,12 +40,14 @@ export function typedAmount(value: unknown): number | null {
   template: `
     <div class="label bold">{{ label() }}</div>
     <ion-input
-      type="number"
+      type="text"
       inputmode="numeric"
+      pattern="[0-9]*"
+      autocomplete="off"
       fill="outline"
       [value]="jumlah()"
       [attr.aria-label]="label()"
-      (ionInput)="jumlah.set(typed($event.detail.value))"
+      (ionInput)="ketik($event)"
     ></ion-input>
     <ion-note color="danger" class="hint">
       hanya masukkan angka saja, tidak pakai koma dan titik.<br />
@@ -66,7 +82,15 @@ export class AmountFieldComponent {
   readonly jumlah = model<number | null>(0);
 
   readonly presets = PRESETS;
-  readonly typed = typedAmount;
+  /** Keeps only what the amount takes in the field, so what shows is what is sent. */
+  ketik(event: { detail: { value?: string | null }; target: EventTarget | null }): void {
+    const digits = amountDigits(event.detail.value);
+    const field = event.target as { value?: string | number | null } | null;
+    if (field && String(field.value ?? '') !== digits) {
+      field.value = digits;
+    }
+    this.jumlah.set(typedAmount(digits));
+  }
 
   setJumlah(jumlah: number): void {
     this.jumlah.set(jumlah);

@@ -49,6 +49,8 @@ interface TextEntry {
   label: string;
   value: WritableSignal<Id>;
   example?: boolean;
+  /** The keyboard the field opens; the value stays text (a leading 0 is kept). */
+  inputmode?: 'tel' | 'numeric';
 }
 
 /** A region select, shown as an action sheet; its first option has the empty value. */
@@ -127,9 +129,9 @@ export abstract class AddressFormPage {
       items: this.region.kec,
       change: (value) => this.region.setKec(value),
     },
-    { kind: 'text', label: 'No Handphone', value: this.nohp },
+    { kind: 'text', label: 'No Handphone', value: this.nohp, inputmode: 'tel' },
     { kind: 'text', label: 'Alamat Lengkap', value: this.alamat },
-    { kind: 'text', label: 'Kodepos', value: this.kodepos },
+    { kind: 'text', label: 'Kodepos', value: this.kodepos, inputmode: 'numeric' },
   ];
 
   /** The save request's `data`, keys in the order the server expects. */
