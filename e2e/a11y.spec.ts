@@ -4,6 +4,10 @@ import { expect, openAsCustomer, openAsGuest, test, type Shop } from './fixtures
 
 /** WCAG 2.2 AA, as axe-core tags its rules. */
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/** Label in name (2.5.3) is still experimental in axe-core: asked for by name. */
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
+/** Held whatever impact axe-core gives them: a page that forbids zooming is "moderate" there. */
+const HELD = new Set(['meta-viewport']);
 
 /**
  * One screen (or one state of it) to audit: where it is, what shows once it has loaded, and the
@@ -44,6 +48,18 @@ function bill(metode: number) {
   };
 }
 
+/** A new top-up of Budi's, waiting for its transfer. */
+async function pendingTopup(shop: Shop): Promise<string> {
+  const session = await shop.customerSession();
+  const res = await fetch(`${shop.url}/mapi/topupsaldo`, {
+    method: 'POST',
+    headers: { Authorization: String(session['token']), 'content-type': 'application/json' },
+    body: JSON.stringify({ jumlah: 50000 }),
+  });
+  const made = (await res.json()) as { idbayar?: string };
+  return `/bayarsaldo/${made.idbayar}`;
+}
+
 function gatewayOf(route: string) {
   return async (shop: Shop) => (await bill(4)(shop)).replace('/bayarpesanan/', `/${route}/`);
 }
@@ -59,7 +75,9 @@ const SCREENS: Screen[] = [
   {
     name: 'home tab',
     path: '/tabs/tab1',
-    ready: (p) => first(p, 'app-tab1 [data-section="blog"] .artikel'),
+    open: (p) => first(p, 'app-tab1 [data-section="blog"] .artikel').waitFor(),
+    // Budi has an unread message: the chat button shows its count.
+    ready: (p) => p.locator('app-tab1 .badge-chat'),
     guest: (p) => first(p, 'app-tab1 [data-section="blog"] .artikel'),
   },
   {
@@ -155,11 +173,12 @@ const SCREENS: Screen[] = [
     path: '/pembayaran',
     ready: (p) => p.locator('app-pembayaran ion-title'),
   },
-  {
-    name: 'order detail',
-    path: '/detailpesanan/107',
+  // One order of each banner colour: awaiting payment, shipping, done (digital), cancelled.
+  ...[101, 107, 110, 111].map((id): Screen => ({
+    name: `order detail ${id}`,
+    path: `/detailpesanan/${id}`,
     ready: (p) => p.locator('app-detailpesanan [data-banner]'),
-  },
+  })),
   {
     name: 'address book',
     path: '/alamat',
@@ -253,9 +272,14 @@ const SCREENS: Screen[] = [
     ready: (p) => first(p, 'app-review [data-item]'),
   },
   {
-    name: 'top-up payment',
+    name: 'top-up payment (paid)',
     path: '/bayarsaldo/7302915548120037',
     ready: (p) => p.locator('app-bayarsaldo [data-total]'),
+  },
+  {
+    name: 'top-up payment (waiting)',
+    path: pendingTopup,
+    ready: (p) => first(p, 'app-bayarsaldo [data-rekening-toko]'),
   },
   {
     name: 'chat-choice dialog',
@@ -363,9 +387,12 @@ const SCREENS: Screen[] = [
 
 /** Every serious or critical finding, one line each: rule, element, what is wrong. */
 async function findings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+  const result = await new AxeBuilder({ page })
+    .options({ rules: EXTRA_RULES })
+    .withTags(WCAG_AA)
+    .analyze();
   return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || HELD.has(v.id))
     .flatMap((v) =>
       v.nodes.map(
         (n) =>
@@ -373,6 +400,22 @@ async function findings(page: Page): Promise<string[]> {
           (n.failureSummary ?? '').replace(/\s+/g, ' '),
       ),
     );
+}
+
+/**
+ * Ionic's tap ripple is an empty layer over every button, row and alert button (in their shadow
+ * roots too); axe-core takes it for something covering the text and leaves the text unmeasured.
+ */
+async function hideRipples(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (el.tagName === 'ION-RIPPLE-EFFECT') (el as HTMLElement).style.display = 'none';
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+  });
 }
 
 async function audit(page: Page, ready: Locator): Promise<void> {
@@ -384,6 +427,7 @@ async function audit(page: Page, ready: Locator): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+  await hideRipples(page);
   const found = await findings(page);
   expect(found, found.join('\n')).toEqual([]);
 }
