@@ -19,8 +19,8 @@ interface Screen {
   path: string | ((shop: Shop) => Promise<string>);
   /** The content a signed-in customer sees once the screen has loaded. */
   ready?: (page: Page) => Locator;
-  /** What a guest sees, for screens open to guests. */
-  guest?: (page: Page) => Locator;
+  /** What a guest sees, for screens open to guests ('same': what a customer sees). */
+  guest?: 'same' | ((page: Page) => Locator);
   /** The guest opens `path` as a first launch, with no session stored. */
   firstLaunch?: boolean;
   /** The customer's taps from `path` to the screen (a dialog, a sheet, an alert). */
@@ -102,56 +102,56 @@ const SCREENS: Screen[] = [
     name: 'sign-in',
     path: '/login',
     ready: (p) => p.getByRole('heading', { name: 'MASUK' }),
-    guest: (p) => p.getByRole('heading', { name: 'MASUK' }),
+    guest: 'same',
   },
   {
     name: 'sign-up',
     path: '/signup',
     ready: (p) => p.getByRole('heading', { name: 'MENDAFTAR' }),
-    guest: (p) => p.getByRole('heading', { name: 'MENDAFTAR' }),
+    guest: 'same',
   },
   {
     name: 'forgotten password',
     path: '/lupapassword',
     ready: (p) => p.getByRole('heading', { name: 'LUPA PASSWORD' }),
-    guest: (p) => p.getByRole('heading', { name: 'LUPA PASSWORD' }),
+    guest: 'same',
   },
   {
     name: 'category products',
     path: '/kategori/1',
     ready: (p) => first(p, 'app-kategori app-product-card'),
-    guest: (p) => first(p, 'app-kategori app-product-card'),
+    guest: 'same',
   },
   {
     name: 'product page',
     path: '/produks/1',
     ready: (p) => first(p, 'app-produks .ulasan'),
-    guest: (p) => first(p, 'app-produks .ulasan'),
+    guest: 'same',
   },
   {
     name: 'category list',
     path: '/kategorilist',
     ready: (p) => first(p, 'app-kategorilist .sel'),
-    guest: (p) => first(p, 'app-kategorilist .sel'),
+    guest: 'same',
   },
   {
     name: 'all products',
     path: '/produklist',
     ready: (p) => first(p, 'app-produklist app-product-card'),
-    guest: (p) => first(p, 'app-produklist app-product-card'),
+    guest: 'same',
   },
   {
     name: 'search results',
     path: '/tabs/tab1',
     open: (p) => search(p, 'kaos'),
     ready: (p) => first(p, 'app-cariproduk app-product-card'),
-    guest: (p) => first(p, 'app-cariproduk app-product-card'),
+    guest: 'same',
   },
   {
     name: 'article',
     path: '/blogsingle/1',
     ready: (p) => p.locator('app-blogsingle .konten p').first(),
-    guest: (p) => p.locator('app-blogsingle .konten p').first(),
+    guest: 'same',
   },
   {
     name: 'checkout',
@@ -286,13 +286,13 @@ const SCREENS: Screen[] = [
     path: '/tabs/tab1',
     open: (p) => p.locator('app-tab1 ion-button.chat').click(),
     ready: (p) => modal(p).getByRole('button', { name: 'Whatsapp' }),
-    guest: (p) => modal(p).getByRole('button', { name: 'Whatsapp' }),
+    guest: 'same',
   },
   {
     name: 'chat-choice screen',
     path: '/modalchat',
     ready: (p) => p.locator('app-modalchat').getByRole('button', { name: 'Whatsapp' }),
-    guest: (p) => p.locator('app-modalchat').getByRole('button', { name: 'Whatsapp' }),
+    guest: 'same',
   },
   {
     name: 'add-to-cart dialog',
@@ -361,14 +361,15 @@ const SCREENS: Screen[] = [
     path: '/tabs/tab1',
     open: (p) => search(p, 'zzzzzz'),
     ready: (p) => p.locator('app-cariproduk').getByText('Belum ada produk'),
-    guest: (p) => p.locator('app-cariproduk').getByText('Belum ada produk'),
+    guest: 'same',
   },
   {
     name: 'a failed product load with a toast and its retry',
     path: '/produks/1',
     setup: (shop) => shop.fault('produksingle', { status: 500 }),
+    open: (p) => p.locator('app-produks').getByRole('button', { name: 'Coba Lagi' }).waitFor(),
     ready: (p) => p.locator('ion-toast'),
-    guest: (p) => p.locator('ion-toast'),
+    guest: 'same',
   },
   {
     name: 'a failed orders load with its retry',
@@ -434,7 +435,8 @@ async function audit(page: Page, ready: Locator): Promise<void> {
 
 test.describe('accessibility (WCAG 2.2 AA)', () => {
   for (const screen of SCREENS) {
-    const { ready, guest } = screen;
+    const ready = screen.ready;
+    const guest = screen.guest === 'same' ? ready : screen.guest;
     if (ready) {
       test(`${screen.name}, signed in`, async ({ page, shop }) => {
         const path = typeof screen.path === 'string' ? screen.path : await screen.path(shop);
