@@ -168,7 +168,7 @@ function gatewayPage(title: string, body: string): string {
     `<title>${escapeHtml(title)}</title><style>` +
     `body{font-family:sans-serif;margin:0;padding:24px;background:#f4f6fb;color:#222}` +
     `.card{background:#fff;border-radius:12px;padding:20px;box-shadow:0 2px 8px #0001}` +
-    `button{width:100%;padding:14px;font-size:16px;border:0;border-radius:8px;background:#0a7cff;color:#fff}` +
+    `button{width:100%;padding:14px;font-size:16px;border:0;border-radius:8px;background:#0062cc;color:#fff}` +
     `a{display:block;text-align:center;margin-top:16px;color:#c00}</style></head>` +
     `<body><div class="card">${body}</div></body></html>`
   );

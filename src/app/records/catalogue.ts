@@ -120,10 +120,11 @@ export interface SliderItem {
   foto?: string;
 }
 
-/** A promotion: its picture links to `link`. */
+/** A promotion: its picture links to `link`; `judul`, where the shop sends one, names it. */
 export interface PromoItem {
   foto?: string;
   link?: string;
+  judul?: string;
 }
 
 /** A buyer's words on the home tab. */

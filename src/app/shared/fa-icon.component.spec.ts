@@ -12,5 +12,7 @@ describe('FaIconComponent', () => {
     expect(svg?.getAttribute('viewBox')).toBe(`0 0 ${width} ${height}`);
     expect(svg?.querySelector('path')?.getAttribute('d')).toBe(path);
     expect(svg?.getAttribute('aria-hidden')).toBe('true');
+    // Beside its text, the icon itself is not read out.
+    expect((fixture.nativeElement as HTMLElement).getAttribute('aria-hidden')).toBe('true');
   });
 });

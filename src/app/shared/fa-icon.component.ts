@@ -4,10 +4,12 @@ import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 /**
  * A Font Awesome icon drawn straight from its definition as an inline SVG. The kit's own
  * renderer and its library add about 25 kB (gzip) to the home tab's code for a handful of icons.
+ * Every icon stands beside its text, so it is hidden from screen readers, host and all.
  */
 @Component({
   selector: 'app-fa-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'aria-hidden': 'true' },
   template: `<svg
     [attr.viewBox]="viewBox()"
     aria-hidden="true"

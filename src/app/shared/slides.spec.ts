@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { SlideOptions, SlidesComponent } from './slides';
 
@@ -12,7 +13,7 @@ const PRODUCTS: SlideOptions = {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SlidesComponent],
-  template: `<app-slides [items]="items()" [options]="options()">
+  template: `<app-slides label="Produk Terbaru" [items]="items()" [options]="options()">
     <ng-template let-n
       ><span class="n">{{ n }}</span></ng-template
     >
@@ -55,5 +56,46 @@ describe('SlidesComponent', () => {
   it('a row without dots shows none, however long', () => {
     const { el } = render(50, { ...PRODUCTS, pagination: false });
     expect(el.querySelectorAll('.dot').length).toBe(0);
+  });
+
+  it('the row is a named region a keyboard reaches; its dots are named buttons', () => {
+    const { el } = render(5);
+    const track = el.querySelector('.track');
+    expect(track?.getAttribute('role')).toBe('region');
+    expect(track?.getAttribute('tabindex')).toBe('0');
+    expect(track?.getAttribute('aria-label')).toBe('Produk Terbaru');
+    expect(el.querySelector('.dots')?.getAttribute('aria-label')).toBe('Produk Terbaru');
+    expect([...el.querySelectorAll('.dot')].map((d) => d.getAttribute('aria-label'))).toEqual([
+      'Ke slide 1',
+      'Ke slide 2',
+      'Ke slide 3',
+      'Ke slide 4',
+    ]);
+  });
+
+  describe('turning by itself', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      // [how the focus came, turns]
+      ['by the keyboard', false],
+      ['by a tap', true],
+    ])('with the focus inside %s: turns %s', (_how, turns) => {
+      const { fixture, slides, el } = render(3, { ...PRODUCTS, slidesPerView: 1, autoplay: true });
+      const track = el.querySelector('.track') as HTMLElement;
+      Object.defineProperty(track, 'clientWidth', { value: 390 });
+      fixture.detectChanges();
+      const goTo = vi.spyOn(slides, 'goTo').mockImplementation(() => undefined);
+      vi.spyOn(slides, 'isKeyboardFocus').mockReturnValue(!turns);
+      track.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      vi.advanceTimersByTime(3000);
+      expect(goTo).toHaveBeenCalledTimes(turns ? 1 : 0);
+
+      // Once the focus has left, the row turns again.
+      track.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+      vi.advanceTimersByTime(3000);
+      expect(goTo).toHaveBeenCalledTimes(turns ? 2 : 1);
+    });
   });
 });

@@ -43,9 +43,13 @@ const VIEWS_AHEAD = 1;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet],
   template: `
+    <!-- A row wider than the screen: a keyboard reaches it and scrolls it with the arrow keys. -->
     <div
       #track
       class="track"
+      role="region"
+      tabindex="0"
+      [attr.aria-label]="label()"
       (scroll)="onScroll()"
       (pointerdown)="hold(true)"
       (pointerup)="hold(false)"
@@ -61,7 +65,7 @@ const VIEWS_AHEAD = 1;
       }
     </div>
     @if (dots().length > 1) {
-      <div class="dots">
+      <div class="dots" role="group" [attr.aria-label]="label()">
         @for (d of dots(); track d) {
           <button
             type="button"
@@ -96,35 +100,57 @@ const VIEWS_AHEAD = 1;
       min-width: 0;
       scroll-snap-align: start;
     }
+    .track:focus-visible {
+      outline: 2px solid var(--ion-color-primary, #c63e15);
+      outline-offset: 2px;
+    }
     .dots {
       display: flex;
       justify-content: center;
-      gap: 8px;
-      padding: 8px 0 4px;
+      padding: 0;
     }
+    /* A finger-sized target (24 x 24) around the small dot that shows. */
     .dot {
-      width: 8px;
-      height: 8px;
+      display: grid;
+      place-items: center;
+      width: 24px;
+      height: 24px;
       padding: 0;
       border: 0;
+      background: none;
+      cursor: pointer;
+    }
+    .dot::before {
+      content: '';
+      width: 8px;
+      height: 8px;
       border-radius: 50%;
       background: #000;
       opacity: 0.2;
-      cursor: pointer;
     }
-    .dot.active {
+    .dot.active::before {
       opacity: 1;
-      background: var(--ion-color-primary, #e8562a);
+      background: var(--app-brand, #e8562a);
+    }
+    .dot:focus-visible {
+      outline: 2px solid var(--ion-color-primary, #c63e15);
+      outline-offset: -2px;
+      border-radius: 50%;
     }
   `,
   host: {
     '[style.--slides-per-view]': 'options().slidesPerView',
     '[style.--slides-gap.px]': 'options().spaceBetween',
+    // Nothing turns under a customer who is reading it with the keyboard (a tap focuses no row).
+    '(focusin)': 'focused = isKeyboardFocus($event)',
+    '(focusout)': 'focused = false',
   },
 })
 export class SlidesComponent {
   readonly items = input.required<readonly unknown[]>();
   readonly options = input.required<SlideOptions>();
+  /** What the row holds, for screen readers (the row and its dots). */
+  readonly label = input.required<string>();
   readonly slide = contentChild(TemplateRef);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private readonly injector = inject(Injector);
@@ -150,6 +176,7 @@ export class SlidesComponent {
   });
 
   private held = false;
+  focused = false;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -192,6 +219,10 @@ export class SlidesComponent {
     }
   }
 
+  isKeyboardFocus(event: FocusEvent): boolean {
+    return event.target instanceof Element && event.target.matches(':focus-visible');
+  }
+
   hold(held: boolean): void {
     this.held = held;
     // A customer's own turn starts the pace anew.
@@ -202,8 +233,9 @@ export class SlidesComponent {
     clearInterval(this.timer);
     if (!this.options().autoplay) return;
     this.timer = setInterval(() => {
-      // Not while a finger is on it, nor while the tab or the page is out of sight.
-      if (this.held || document.hidden || !this.track().nativeElement.clientWidth) return;
+      // Not while a finger or the keyboard focus is on it, nor while it is out of sight.
+      if (this.held || this.focused || document.hidden) return;
+      if (!this.track().nativeElement.clientWidth) return;
       const pages = this.pages();
       if (pages > 1) this.goTo(this.page() + 1 >= pages ? 0 : this.page() + 1);
     }, AUTOPLAY_MS);

@@ -13,12 +13,12 @@ import { CheckoutFlow } from './checkout-flow';
     @if (flow.ready()) {
       <div class="aksi">
         <ion-button color="success" (click)="flow.orderWA()">
-          <ion-icon slot="start" name="logo-whatsapp"></ion-icon>
+          <ion-icon slot="start" name="logo-whatsapp" aria-hidden="true"></ion-icon>
           CHECKOUT WHATSAPP
         </ion-button>
         <ion-button (click)="flow.order()">
           LANJUT BAYAR PESANAN
-          <ion-icon slot="end" name="chevron-forward-outline"></ion-icon>
+          <ion-icon slot="end" name="chevron-forward-outline" aria-hidden="true"></ion-icon>
         </ion-button>
       </div>
     } @else {
