@@ -93,6 +93,16 @@ export async function readStore(page: Page, key: string): Promise<string | null>
   return page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);
 }
 
+/**
+ * Waits until the home tab has its products and their loading overlay has gone: an open overlay
+ * takes the back button for itself.
+ */
+export async function homeReady(page: Page): Promise<void> {
+  await expect(page.locator('app-tab1 app-product-card').first()).toBeVisible();
+  await expect(page.locator('app-tab1')).toHaveAttribute('aria-busy', 'false');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** Fires the hardware back button as a phone would. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openAsCustomer, pressBack, readStore, seedStore, test } from './fixtures';
+import {
+  expect,
+  homeReady,
+  openAsCustomer,
+  pressBack,
+  readStore,
+  seedStore,
+  test,
+} from './fixtures';
 
 test.describe('start-up and session', () => {
   test('a first launch fetches a guest token, keeps it and ends on the home tab', async ({
@@ -193,6 +201,7 @@ test.describe('back button', () => {
     await seedStore(page, {});
     await openAsCustomer(page, shop, '/');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await homeReady(page);
     await pressBack(page);
     const dialog = page.locator('ion-alert');
     await expect(dialog.getByText('Keluar Aplikasi')).toBeVisible();
@@ -211,6 +220,7 @@ test.describe('back button', () => {
     shop,
   }) => {
     await openAsCustomer(page, shop, '/');
+    await homeReady(page);
     await page.locator('ion-tab-bar').getByText('Keranjang').click();
     await expect(page).toHaveURL(/\/tabs\/tab2$/);
     await pressBack(page);
@@ -222,10 +232,7 @@ test.describe('back button', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('ion-tab-bar')).toBeVisible();
-    // An open loading overlay takes the back button for itself: wait until the home tab's has gone.
-    await expect(page.locator('app-tab1 app-product-card').first()).toBeVisible();
-    await expect(page.locator('app-tab1')).toHaveAttribute('aria-busy', 'false');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await homeReady(page);
     await pressBack(page);
     await expect(page.locator('ion-alert').getByText('Keluar Aplikasi')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
