@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 import { startDemoServer } from './server';
 
 const USAGE =
-  'Usage: tsx demo-server/main.ts [--port 8787] [--login-mode 2] [--app DIR] [--faults] [--admin] [--quiet]';
+  'Usage: tsx demo-server/main.ts [--port 8787] [--host 127.0.0.1] [--login-mode 2] [--app DIR] [--faults] [--admin] [--quiet]';
 
 function portFrom(text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;

@@ -48,7 +48,8 @@ function addressSnapshot(id: number): Omit<Address, 'userId'> {
   return copy as Omit<Address, 'userId'>;
 }
 
-interface Spec {
+/** One seeded order, before its totals and dates are worked out. */
+interface SeedOrder {
   userId: number;
   status: OrderStatusCode;
   metode: PaymentMethodCode;
@@ -77,7 +78,7 @@ function shipment(dibuat: number, daysAgo: number): TrackingStep[] {
   }));
 }
 
-function order(spec: Spec, startedAt: number): Order {
+function order(spec: SeedOrder, startedAt: number): Order {
   seq += 1;
   const digital = spec.lines.every((l) => l.link !== '');
   const harga = spec.lines.reduce((sum, l) => sum + l.harga * l.jumlah, 0);
@@ -116,7 +117,7 @@ function order(spec: Spec, startedAt: number): Order {
 /** The seeded orders, with deadlines and payment ids fresh for this start. */
 export function seedOrders(startedAt = Date.now()): Order[] {
   seq = 0;
-  const specs: Spec[] = [
+  const specs: SeedOrder[] = [
     // Awaiting payment, one per payment view.
     { userId: 1, status: 0, metode: 0, lines: [line(2, 1)], daysAgo: 0 },
     { userId: 1, status: 0, metode: 1, lines: [line(12, 1)], daysAgo: 0 },
