@@ -10,14 +10,14 @@ import {
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app-routing.module';
-import { GuestTokenService } from './auth/guest-token.service';
+import { GuestTokenService } from './core/session/guest-token.service';
 import { afterIcons } from './core/icons-loading';
 import { provideIonic } from './core/ionic';
 import { IdlePreloading } from './core/idle-preloading';
 import { Notices } from './core/notices';
 import { releaseScreensAfterOverlays } from './core/overlay-root';
 import { TokenInterceptor } from './core/token.interceptor';
-import { HomeReads } from './tab1/home-reads';
+import { HomeReads } from './core/home-reads';
 import { AlertService } from './services/alert.service';
 
 /** The app's root configuration. */

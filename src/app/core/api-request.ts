@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { Constants } from './constants';
-import { ServerReply } from './server-reply';
+import { ServerReply } from '../records/reply';
 
 /**
  * Builds requests to the shop's API that are sent only when the caller subscribes. Callers

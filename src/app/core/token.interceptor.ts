@@ -17,7 +17,7 @@ import {
   throwError,
   timeout,
 } from 'rxjs';
-import { SessionStore } from '../auth/session.store';
+import { SessionStore } from './session/session.store';
 import { endpointOf, isApiAddress } from './api-request';
 import { debugLog } from './debug-log';
 import { Notices } from './notices';

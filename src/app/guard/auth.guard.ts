@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { SessionStore } from '../auth/session.store';
+import { SessionStore } from '../core/session/session.store';
 
 /** Stands on the customer-only screens: a guest or a missing session goes to the sign-in. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { GuestTokenService } from '../auth/guest-token.service';
-import { SessionStore } from '../auth/session.store';
+import { GuestTokenService } from '../core/session/guest-token.service';
+import { SessionStore } from '../core/session/session.store';
 
 /** Stands on the root: with no session token stored, the app first fetches a guest token. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import { PagedReply } from '../core/server-reply';
+import { PagedReply } from './reply';
 import { Id } from './common';
 
 /** A delivery address; lists add `kec`, `kab` and `status`, the single record the region ids. */

@@ -1,4 +1,4 @@
-import { ServerReply } from '../core/server-reply';
+import { ServerReply } from './reply';
 import { Id, LooseNumber } from './common';
 
 /** One line of the cart; prices come formatted by the server and are shown as sent. */

@@ -1,4 +1,4 @@
-import { PagedReply, ServerReply } from '../core/server-reply';
+import { PagedReply, ServerReply } from './reply';
 import { Flag, Id, LooseNumber } from './common';
 
 /**

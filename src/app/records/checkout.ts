@@ -1,4 +1,4 @@
-import { ServerReply } from '../core/server-reply';
+import { ServerReply } from './reply';
 import { Id } from './common';
 
 /** A line being ordered; `harga` comes formatted and is shown as sent. */

@@ -1,4 +1,4 @@
-import { ServerReply } from '../core/server-reply';
+import { ServerReply } from './reply';
 
 /** 1 a percentage, 2 an amount in rupiah. */
 export type VoucherType = 1 | 2;

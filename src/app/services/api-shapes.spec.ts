@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
+import { AuthService } from '../core/session/auth.service';
 import { UnsafeAddressValueError } from '../core/api-path';
 import { Constants } from '../core/constants';
 import { FakeStorage } from '../../testing/fake-storage';

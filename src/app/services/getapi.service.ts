@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
-import { PagedReply, ServerReply } from '../core/server-reply';
+import { PagedReply, ServerReply } from '../records/reply';
 import { AddressPage } from '../records/address';
 import { BalanceHistory, TopupPayment } from '../records/balance';
 import { OrderPayment } from '../records/payment';

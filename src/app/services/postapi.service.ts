@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
-import { ServerReply } from '../core/server-reply';
+import { ServerReply } from '../records/reply';
 import { BankAccountForm, TopupRequest, WithdrawalRequest } from '../records/balance';
 import { TripayStart } from '../records/payment';
 import { PasswordChange, ProfileRecord } from '../records/account';

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
 import { debugLog } from '../core/debug-log';
-import { ServerReply } from '../core/server-reply';
+import { ServerReply } from '../records/reply';
 import { Id } from '../records/common';
 
 /** Multipart uploads; the HTTP client chooses the boundary. */

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { routes } from '../app-routing.module';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TambahkeranjangPage } from '../modals/tambahkeranjang/tambahkeranjang.page';
 import { AlertService } from '../services/alert.service';
@@ -20,6 +22,8 @@ describe('AddToCartService (the buy entry)', () => {
     presented = 0;
     TestBed.configureTestingModule({
       providers: [
+        // The dialog is the one the route table holds at its address.
+        provideRouter(routes),
         { provide: StorageService, useValue: storage },
         { provide: AlertService, useValue: { loginPrompt: async () => void prompts++ } },
         {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SessionStore } from '../auth/session.store';
+import { SessionStore } from '../core/session/session.store';
 import { Id } from '../records/common';
 import { AlertService } from '../services/alert.service';
 import { DialogService } from './dialog.service';
@@ -37,11 +37,9 @@ export class AddToCartService {
 
   /** Opens the add-to-cart dialog for one product; resolves once it is shown. */
   async openAddToCart(productId: Id): Promise<void> {
-    await this.dialogs.open(
-      'tambahkeranjang',
-      () =>
-        import('../modals/tambahkeranjang/tambahkeranjang.page').then((m) => m.TambahkeranjangPage),
-      { props: { id: productId }, cssClass: 'tambahkeranjang' },
-    );
+    await this.dialogs.open('tambahkeranjang', {
+      props: { id: productId },
+      cssClass: 'tambahkeranjang',
+    });
   }
 }

@@ -5,6 +5,7 @@ import {
   createEnvironmentInjector,
   inject,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 export interface DialogOptions {
@@ -31,12 +32,15 @@ export function closeDialog(
 }
 
 /**
- * Opens a modal dialog from a lazily loaded component. While one dialog of a kind is opening or
- * open, another request for it is ignored, so a double tap opens one dialog.
+ * Opens a modal dialog from a lazily loaded component: by default the one the route table holds
+ * at the dialog's own address (`kind`), so no screen or shared piece imports a dialog. While one
+ * dialog of a kind is opening or open, another request for it is ignored, so a double tap opens
+ * one dialog.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly root = inject(EnvironmentInjector);
+  private readonly router = inject(Router);
   private modalCtrl?: Promise<ModalController>;
   private readonly busy = new Set<string>();
 
@@ -60,8 +64,8 @@ export class DialogService {
    */
   async open<T = unknown>(
     kind: string,
-    load: () => Promise<Type<unknown>>,
     options: DialogOptions = {},
+    load: () => Promise<Type<unknown>> = () => this.routed(kind),
   ): Promise<{ closed: Promise<DialogResult<T>> } | null> {
     if (this.busy.has(kind)) {
       return null;
@@ -81,5 +85,17 @@ export class DialogService {
       this.busy.delete(kind);
       throw err;
     }
+  }
+
+  /** The component of the route table's entry at `path`. */
+  private async routed(path: string): Promise<Type<unknown>> {
+    const load = this.router.config.find((route) => route.path === path)?.loadComponent;
+    if (!load) {
+      throw new Error('No dialog at ' + path);
+    }
+    const loaded = await load();
+    return (
+      typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded
+    ) as Type<unknown>;
   }
 }

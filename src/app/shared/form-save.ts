@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ServerReply } from '../core/server-reply';
+import { ServerReply } from '../records/reply';
 import { AlertService } from '../services/alert.service';
 import { LoadingService } from './loading';
 import { isTrue } from './loose';

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { ServerReply } from '../core/server-reply';
+import { ServerReply } from '../records/reply';
 import { PhotoService } from '../services/photo.service';
 import { FakePhotoService } from '../../testing/fake-photo';
 import {

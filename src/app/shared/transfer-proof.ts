@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, Observable, defer, from, map, of, switchMap } from 'rxjs';
 import { debugLog } from '../core/debug-log';
 import { isUnknownOutcome } from '../core/request-outcome';
-import { ServerReply } from '../core/server-reply';
+import { ServerReply } from '../records/reply';
 import {
   PhotoBytes,
   PhotoFormat,

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { flush } from '../../testing/fake-storage';
-import { AuthService } from '../auth/auth.service';
+import { routes } from '../app-routing.module';
+import { AuthService } from '../core/session/auth.service';
 import { AlertService } from '../services/alert.service';
 import { GetapiService } from '../services/getapi.service';
 import { Tab1Page } from './tab1.page';
@@ -64,6 +66,7 @@ describe('Tab1Page', () => {
     );
     TestBed.configureTestingModule({
       providers: [
+        provideRouter(routes),
         { provide: GetapiService, useValue: getapi },
         { provide: AuthService, useValue: auth },
         { provide: AlertService, useValue: { presentToast: async (m: string) => toasts.push(m) } },

@@ -25,8 +25,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
-import { SessionStore } from '../auth/session.store';
+import { AuthService } from '../core/session/auth.service';
+import { SessionStore } from '../core/session/session.store';
 import {
   Article,
   Category,
@@ -45,8 +45,8 @@ import { ProductCardComponent } from '../shared/product-card/product-card.compon
 import { NearEndDirective } from '../shared/near-end';
 import { SlideOptions, SlidesComponent } from '../shared/slides';
 import { TabFrame } from '../tabs/tab-frame';
-import { HomeReads } from './home-reads';
-import { HomeRedirectService } from './home-redirect.service';
+import { HomeReads } from '../core/home-reads';
+import { HomeRedirectService } from '../core/home-redirect.service';
 
 const FAILED_PROMO = 'gagal memuat promo';
 const FAILED_PRODUCTS = 'gagal memuat produk';
@@ -278,11 +278,7 @@ export class Tab1Page implements OnInit {
 
   /** A second tap while the dialog is on its way or open opens no second dialog. */
   async presentModal(): Promise<void> {
-    const dialog = await this.dialogs.open(
-      'modalchat',
-      () => import('../pages/modalchat/modalchat.page').then((m) => m.ModalchatPage),
-      { cssClass: 'my-custom-class' },
-    );
+    const dialog = await this.dialogs.open('modalchat', { cssClass: 'my-custom-class' });
     await dialog?.closed;
   }
 

@@ -1,4 +1,4 @@
-import { ServerReply } from '../core/server-reply';
+import { ServerReply } from '../records/reply';
 import { CartLine } from '../records/cart';
 import { toNumber } from '../shared/loose';
 

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { delay, tap } from 'rxjs';
-import { SessionStore } from '../auth/session.store';
+import { SessionStore } from '../core/session/session.store';
 import { isUnknownOutcome } from '../core/request-outcome';
 import { CartContents, CartLine, QuantityChangeReply } from '../records/cart';
 import { AlertService } from '../services/alert.service';

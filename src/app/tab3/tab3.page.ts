@@ -14,17 +14,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom, from } from 'rxjs';
-import { SessionStore } from '../auth/session.store';
-import { ServerReply } from '../core/server-reply';
+import { SessionStore } from '../core/session/session.store';
+import { ServerReply } from '../records/reply';
 import { Id } from '../records/common';
-import {
-  OrderSummary,
-  OrdersPage,
-  SEGMENTS,
-  SegmentValue,
-  cardActions,
-  statusLine,
-} from '../records/order';
+import { OrderSummary, OrdersPage } from '../records/order';
+import { SEGMENTS, SegmentValue, cardActions, statusLine } from '../shared/order-status';
 import { AlertService } from '../services/alert.service';
 import { GetapiService } from '../services/getapi.service';
 import { PostapiService } from '../services/postapi.service';

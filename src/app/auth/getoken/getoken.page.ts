@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LoadingService } from '../../shared/loading';
-import { GuestTokenService } from '../guest-token.service';
-import { SessionStore } from '../session.store';
+import { GuestTokenService } from '../../core/session/guest-token.service';
+import { SessionStore } from '../../core/session/session.store';
 
 /** Fetches a guest session when none is stored, then hands over to the root. */
 @Component({

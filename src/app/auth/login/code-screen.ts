@@ -1,10 +1,10 @@
 import { computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import { ServerReply } from '../../core/server-reply';
+import { ServerReply } from '../../records/reply';
 import { AlertService } from '../../services/alert.service';
 import { isTrue } from '../../shared/loose';
-import { AuthService } from '../auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import {
   OTP_WRONG_TEXT,
   OTP_WRONG_TITLE,

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, WritableSignal, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { debugLog } from '../../core/debug-log';
-import { ServerReply } from '../../core/server-reply';
+import { ServerReply } from '../../records/reply';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { LoadingService } from '../../shared/loading';

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
 import { isTrue } from '../../shared/loose';
-import { AuthService } from '../auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { SignInFlow, fieldText } from '../login/sign-in-flow';
 
 /** Asks the server to reset the password of the typed e-mail address or phone number. */

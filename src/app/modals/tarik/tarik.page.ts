@@ -19,7 +19,7 @@ import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, toNumber } from '../../shared/loose';
 import { pageItems } from '../../shared/paged-list';
-import { AmountFieldComponent } from '../shared/amount-field.component';
+import { AmountFieldComponent } from '../../shared/amount-field.component';
 import { withdrawalFailure, withdrawalRefusal } from './withdrawal-check';
 
 export const DISMISSED = 'Wrapped Up!';

@@ -14,7 +14,7 @@ import { AlertService } from '../../services/alert.service';
 import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue } from '../../shared/loose';
-import { AmountFieldComponent } from '../shared/amount-field.component';
+import { AmountFieldComponent } from '../../shared/amount-field.component';
 
 /** Creates a top-up and hands its payment id back to the balance page. */
 @Component({

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import { SessionStore } from '../../auth/session.store';
-import { ServerReply } from '../../core/server-reply';
+import { SessionStore } from '../../core/session/session.store';
+import { ServerReply } from '../../records/reply';
 import { Id } from '../../records/common';
 import { AlertService } from '../../services/alert.service';
 import { PostapiService } from '../../services/postapi.service';
 import { isTruthy, looseEq } from '../../shared/loose';
-import { ADDRESS_LIST_IMPORTS, AddressListPage } from './address-list';
+import { ADDRESS_LIST_IMPORTS, AddressListPage } from '../../shared/address/address-list';
 
 type SheetAction = 'utama' | 'edit' | 'hapus';
 

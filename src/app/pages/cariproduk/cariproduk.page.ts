@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { SessionStore } from '../../auth/session.store';
+import { SessionStore } from '../../core/session/session.store';
 import { ProductPage } from '../../records/catalogue';
 import { GetapiService } from '../../services/getapi.service';
 import { ProductGridComponent, ProductListPage } from '../../shared/product-list';

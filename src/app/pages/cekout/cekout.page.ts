@@ -21,7 +21,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SessionStore } from '../../auth/session.store';
+import { SessionStore } from '../../core/session/session.store';
 import { CheckoutAddress, OrderRequest } from '../../records/checkout';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
@@ -96,8 +96,6 @@ export class CekoutPage implements OnInit {
       order: (body) => this.postapi.bayarPesanan(body),
       orderWA: (body) => this.postapi.bayarPesananWA(body),
       request: (fields, summary) => this.request(fields, summary),
-      loadVoucherDialog: () =>
-        import('../../modals/voucher/voucher.page').then((m) => m.VoucherPage),
       afterSummary: (summary) => this.loadAddress(this.storedAddress(), summary),
       shippingReady: () => !!this.address() && this.courier() !== null,
     });

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SessionStore } from '../../auth/session.store';
+import { SessionStore } from '../../core/session/session.store';
 import { AddressRecord } from '../../records/address';
 import { isTrue, looseEq } from '../../shared/loose';
-import { ADDRESS_LIST_IMPORTS, AddressListPage } from '../alamat/address-list';
+import { ADDRESS_LIST_IMPORTS, AddressListPage } from '../../shared/address/address-list';
 
 /** The word for the customer's main address, when nothing else is chosen. */
 export const MAIN_ADDRESS = 'utama';

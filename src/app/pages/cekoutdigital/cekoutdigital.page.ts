@@ -54,8 +54,6 @@ export class CekoutdigitalPage implements OnInit {
         voucher: f.voucher,
         idproduk: summary.idproduk,
       }),
-      loadVoucherDialog: () =>
-        import('../../modals/voucher/voucher.page').then((m) => m.VoucherPage),
     });
   }
 

@@ -19,14 +19,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AddressRecord } from '../../records/address';
-import {
-  OrderDetail,
-  OrderLine,
-  banner,
-  offersAccess,
-  statusCode,
-  webLink,
-} from '../../records/order';
+import { OrderDetail, OrderLine } from '../../records/order';
+import { banner, offersAccess, statusCode, webLink } from '../../shared/order-status';
 import { GetapiService } from '../../services/getapi.service';
 import { LoadStateComponent } from '../../shared/load-state.component';
 import { LoadingService } from '../../shared/loading';

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defer, of } from 'rxjs';
 import { AddressRecord } from '../../records/address';
-import { ADDRESS_FORM_IMPORTS, AddressFormPage } from './address-form';
+import { ADDRESS_FORM_IMPORTS, AddressFormPage } from '../../shared/address/address-form';
 
 /** The address book's form: a new address (id 0) or the prefilled one of that id. */
 @Component({
   selector: 'app-editalamat',
-  templateUrl: './address-form.html',
-  styleUrl: './address-form.scss',
+  templateUrl: '../../shared/address/address-form.html',
+  styleUrl: '../../shared/address/address-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: ADDRESS_FORM_IMPORTS,
 })

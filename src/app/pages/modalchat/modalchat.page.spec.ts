@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { signal } from '@angular/core';
-import { SessionStore } from '../../auth/session.store';
+import { SessionStore } from '../../core/session/session.store';
 import { registerIcons } from '../../core/icons';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';

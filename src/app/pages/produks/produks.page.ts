@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import { ServerReply } from '../../core/server-reply';
+import { ServerReply } from '../../records/reply';
 import { ProductDetail, ProductReview, ReportReason, ReviewReport } from '../../records/catalogue';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';

@@ -11,7 +11,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SessionStore, isCustomerRecord } from '../../auth/session.store';
+import { SessionStore, isCustomerRecord } from '../../core/session/session.store';
 import { BalanceEntry, BalanceEntryKind, BalanceEntryStatus } from '../../records/balance';
 import { Id } from '../../records/common';
 import { AlertService } from '../../services/alert.service';
@@ -140,9 +140,7 @@ export class SaldoPage {
   }
 
   async topupSaldo(): Promise<void> {
-    const dialog = await this.dialogs.open<Id>('topup', () =>
-      import('../../modals/topup/topup.page').then((m) => m.TopupPage),
-    );
+    const dialog = await this.dialogs.open<Id>('topup');
     if (!dialog) {
       return;
     }
@@ -157,9 +155,11 @@ export class SaldoPage {
 
   async tarikSaldo(): Promise<void> {
     const tarik = await import('../../modals/tarik/tarik.page');
-    const dialog = await this.dialogs.open('tarik', async () => tarik.TarikPage, {
-      props: this.known() ? { saldo: this.saldo() } : {},
-    });
+    const dialog = await this.dialogs.open(
+      'tarik',
+      { props: this.known() ? { saldo: this.saldo() } : {} },
+      async () => tarik.TarikPage,
+    );
     if (!dialog) {
       return;
     }

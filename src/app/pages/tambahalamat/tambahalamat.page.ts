@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ADDRESS_FORM_IMPORTS, AddressFormPage } from '../editalamat/address-form';
+import { ADDRESS_FORM_IMPORTS, AddressFormPage } from '../../shared/address/address-form';
 
 /** The checkout chooser's form: always empty, the provinces loaded once. */
 @Component({
   selector: 'app-tambahalamat',
-  templateUrl: '../editalamat/address-form.html',
-  styleUrl: '../editalamat/address-form.scss',
+  templateUrl: '../../shared/address/address-form.html',
+  styleUrl: '../../shared/address/address-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: ADDRESS_FORM_IMPORTS,
 })

@@ -1,9 +1,9 @@
-import { Injectable, Type, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
-import { SessionStore } from '../../auth/session.store';
+import { SessionStore } from '../../core/session/session.store';
 import { isUnknownOutcome } from '../../core/request-outcome';
-import { ServerReply } from '../../core/server-reply';
+import { ServerReply } from '../../records/reply';
 import { CheckoutSummary, OrderPlaced, PaymentMethod } from '../../records/checkout';
 import { VoucherCheck, VoucherCheckReply } from '../../records/voucher';
 import { AlertService } from '../../services/alert.service';
@@ -43,7 +43,6 @@ export interface CheckoutKind {
   orderWA(body: object): Observable<ServerReply>;
   /** The whole order request from the amounts in force. */
   request(fields: PaymentFields, summary: Summary): object;
-  loadVoucherDialog(): Promise<Type<unknown>>;
   /** Runs right after a good summary has been taken (the physical checkout loads its address). */
   afterSummary?(summary: Summary): void;
   /** What else an order needs (the physical checkout: an address and a courier service). */
@@ -243,9 +242,7 @@ export class CheckoutFlow {
     const props = this.digital()
       ? { digital: 1, ongkir: undefined, harga: f.harga }
       : { digital: 0, ongkir: f.ongkir, harga: f.harga };
-    const opened = await this.dialog.open('voucher', () => this.kind.loadVoucherDialog(), {
-      props,
-    });
+    const opened = await this.dialog.open('voucher', { props });
     if (opened) {
       await opened.closed;
       this.enter();

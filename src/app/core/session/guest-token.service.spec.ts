@@ -6,10 +6,10 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { SessionRecord } from '../records/session';
-import { TokenGuard } from '../guard/token.guard';
-import { StorageService } from '../services/storage.service';
-import { FakeStorage } from '../../testing/fake-storage';
+import { SessionRecord } from '../../records/session';
+import { TokenGuard } from '../../guard/token.guard';
+import { StorageService } from '../../services/storage.service';
+import { FakeStorage } from '../../../testing/fake-storage';
 import { GuestTokenService } from './guest-token.service';
 
 describe('the guest token asked for at boot', () => {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, concatMap, from, map, of } from 'rxjs';
-import { routePath } from '../core/route-path';
-import { SessionRecord } from '../records/session';
-import { isTrue } from '../shared/loose';
+import { routePath } from '../route-path';
+import { SessionRecord } from '../../records/session';
+import { isTrue } from '../../shared/loose';
 import { AuthService } from './auth.service';
 import { SessionStore } from './session.store';
 

@@ -21,9 +21,9 @@ import { Id } from '../../records/common';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
-import { LoadingService } from '../../shared/loading';
-import { isTrue, toNumber } from '../../shared/loose';
-import { plainId } from '../../shared/plain-id';
+import { LoadingService } from '../loading';
+import { isTrue, toNumber } from '../loose';
+import { plainId } from '../plain-id';
 import { RegionCascade } from './region-cascade';
 
 /** What both routes' template uses. */

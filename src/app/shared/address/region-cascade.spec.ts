@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 import { Constants } from '../../core/constants';
 import { GetapiService } from '../../services/getapi.service';
-import { ServerReply } from '../../core/server-reply';
+import { ServerReply } from '../../records/reply';
 import { Id } from '../../records/common';
 import { RegionCascade, RegionSource } from './region-cascade';
 

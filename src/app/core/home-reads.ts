@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, ReplaySubject, asyncScheduler, observeOn } from 'rxjs';
-import { GuestTokenService } from '../auth/guest-token.service';
-import { SessionStore } from '../auth/session.store';
-import { routePath } from '../core/route-path';
+import { GuestTokenService } from './session/guest-token.service';
+import { SessionStore } from './session/session.store';
+import { routePath } from './route-path';
 import {
   Article,
   Category,

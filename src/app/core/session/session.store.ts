@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { SessionRecord } from '../records/session';
-import { StorageService } from '../services/storage.service';
-import { isTrue, isZero, parseRecord } from '../shared/loose';
+import { SessionRecord } from '../../records/session';
+import { StorageService } from '../../services/storage.service';
+import { isTrue, isZero, parseRecord } from '../../shared/loose';
 
 /** Device-store keys of the session. */
 export const TOKEN_KEY = 'token';

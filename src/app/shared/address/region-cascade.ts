@@ -1,9 +1,9 @@
 import { computed, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { ServerReply } from '../../core/server-reply';
+import { ServerReply } from '../../records/reply';
 import { AddressRecord, RegionItem } from '../../records/address';
 import { Id } from '../../records/common';
-import { isTrue } from '../../shared/loose';
+import { isTrue } from '../loose';
 
 export type RegionLevel = 'prov' | 'kab' | 'kec';
 

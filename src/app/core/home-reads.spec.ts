@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { GuestTokenService } from '../auth/guest-token.service';
-import { SessionStore } from '../auth/session.store';
+import { GuestTokenService } from './session/guest-token.service';
+import { SessionStore } from './session/session.store';
 import { GetapiService } from '../services/getapi.service';
 import { HomeReads, opensOnHome } from './home-reads';
 

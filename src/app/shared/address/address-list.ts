@@ -19,9 +19,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetapiService } from '../../services/getapi.service';
-import { LoadFailedComponent } from '../../shared/load-failed.component';
-import { LoadingService } from '../../shared/loading';
-import { listOf } from '../../shared/loose';
+import { LoadFailedComponent } from '../load-failed.component';
+import { LoadingService } from '../loading';
+import { listOf } from '../loose';
 
 /** The lines of one address, as the address book and the checkout's chooser show it. */
 @Component({

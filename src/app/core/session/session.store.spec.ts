@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { StorageService } from '../services/storage.service';
-import { FakeStorage, flush } from '../../testing/fake-storage';
+import { StorageService } from '../../services/storage.service';
+import { FakeStorage, flush } from '../../../testing/fake-storage';
 import { SessionStore } from './session.store';
 
 describe('SessionStore', () => {

@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Constants } from '../core/constants';
-import { AlertService } from '../services/alert.service';
-import { StorageService } from '../services/storage.service';
-import { FakeStorage, flush } from '../../testing/fake-storage';
+import { Constants } from '../constants';
+import { AlertService } from '../../services/alert.service';
+import { StorageService } from '../../services/storage.service';
+import { FakeStorage, flush } from '../../../testing/fake-storage';
 import { AuthService } from './auth.service';
 
 describe('AuthService', () => {

@@ -1,4 +1,11 @@
-import { banner, cardActions, offersAccess, statusLine, trackingStatus, webLink } from './order';
+import {
+  banner,
+  cardActions,
+  offersAccess,
+  statusLine,
+  trackingStatus,
+  webLink,
+} from './order-status';
 
 describe('order records', () => {
   it.each<[unknown, unknown, string[], string | null, string | null]>([

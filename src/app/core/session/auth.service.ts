@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, from, map, of, switchMap, tap, throwError } from 'rxjs';
-import { ApiRequest } from '../core/api-request';
-import { ServerReply } from '../core/server-reply';
-import { OtpRequest, SessionRecord } from '../records/session';
-import { AlertService } from '../services/alert.service';
-import { isTrue, looseEq } from '../shared/loose';
+import { ApiRequest } from '../api-request';
+import { ServerReply } from '../../records/reply';
+import { OtpRequest, SessionRecord } from '../../records/session';
+import { AlertService } from '../../services/alert.service';
+import { isTrue, looseEq } from '../../shared/loose';
 import { SessionStore } from './session.store';
 
 /** Sign-in and sign-up requests; the session they leave is kept by `SessionStore`. */
