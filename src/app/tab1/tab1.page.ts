@@ -176,6 +176,7 @@ export class Tab1Page implements OnInit {
   }
 
   ngOnInit(): void {
+    // Read twice when the first read finds none: a guest token may be stored in the meantime.
     void this.auth.getToken().then(() => {
       if (!this.auth.tokenSet) {
         void this.auth.getToken();
