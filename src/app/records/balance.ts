@@ -1,4 +1,5 @@
 import { Id } from './common';
+import { ServerReply } from './reply';
 import { ShopBankAccount } from './payment';
 
 /** `jenis` of a balance entry: 1 money out, 2 money in by a top-up; others show no direction. */
@@ -28,6 +29,11 @@ export interface BalanceHistory {
 /** The body of "topupsaldo": null when the field was emptied. */
 export interface TopupRequest {
   jumlah: number | null;
+}
+
+/** The reply of "topupsaldo": the id of the new top-up payment. */
+export interface TopupReply extends ServerReply {
+  idbayar?: Id;
 }
 
 /** The body of "tariksaldo", keys in this order. */

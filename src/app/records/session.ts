@@ -1,4 +1,5 @@
 import { Id } from './common';
+import { ServerReply } from './reply';
 
 /** The last guest-token, sign-in or user-detail reply, kept on the device under `data`. */
 export interface SessionRecord {
@@ -10,6 +11,8 @@ export interface SessionRecord {
   mode?: number | string;
   saldo?: number | string;
   level?: number | string;
+  /** The reason of a refused sign-in (such a reply is never stored). */
+  message?: string;
   [key: string]: unknown;
 }
 
@@ -40,4 +43,29 @@ export interface OtpRequest {
   otp?: string;
   otpid?: unknown;
   tipe: OtpAction;
+}
+
+/** The reply of a code request ("loginotp" or "registerotp" with `tipe` "none"); never stored. */
+export interface OtpCodeReply extends ServerReply {
+  /** The pending code, sent back by the confirm step. */
+  otpid?: unknown;
+}
+
+/** The body of "login": the e-mail or telephone number as typed, and the password. */
+export interface LoginRequest {
+  email: string;
+  password: string;
+}
+
+/** The body of "register", keys in this order. */
+export interface RegisterRequest {
+  nama: string;
+  email: string;
+  password: string;
+  nohp: string;
+}
+
+/** The body of "lupa". */
+export interface ForgotPasswordRequest {
+  email: string;
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { ServerReply } from '../records/reply';
-import { BankAccountForm, TopupRequest, WithdrawalRequest } from '../records/balance';
+import { BankAccountForm, TopupReply, TopupRequest, WithdrawalRequest } from '../records/balance';
 import { TripayStart } from '../records/payment';
 import { PasswordChange, ProfileRecord } from '../records/account';
 import { ChatSendRequest } from '../records/chat';
@@ -27,8 +27,8 @@ export class PostapiService {
     return this.post('updatetoken', body);
   }
 
-  topupSaldo(body: TopupRequest): Observable<ServerReply> {
-    return this.post('topupsaldo', body);
+  topupSaldo(body: TopupRequest): Observable<TopupReply> {
+    return this.post<TopupReply>('topupsaldo', body);
   }
 
   tarikSaldo(body: WithdrawalRequest): Observable<ServerReply> {

@@ -1,5 +1,4 @@
-import { ServerReply } from '../records/reply';
-import { CartLine } from '../records/cart';
+import { CartLine, QuantityChangeReply } from '../records/cart';
 import { toNumber } from '../shared/loose';
 
 /** The lines of one group; anything but a list counts as no lines. */
@@ -23,9 +22,8 @@ export function outOfStock(line: CartLine): boolean {
  * The stock a refused change reports, or null when the reply carries none we can read:
  * then the line keeps its quantity and the notice names no number.
  */
-export function reportedStock(reply: ServerReply | null | undefined): number | null {
-  const value: unknown = reply?.['stok'];
-  const n = toNumber(value, Number.NaN);
+export function reportedStock(reply: QuantityChangeReply | null | undefined): number | null {
+  const n = toNumber(reply?.stok, Number.NaN);
   return Number.isNaN(n) ? null : n;
 }
 

@@ -1,7 +1,7 @@
 import { computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import { ServerReply } from '../../records/reply';
+import { OtpCodeReply, SessionRecord } from '../../records/session';
 import { AlertService } from '../../services/alert.service';
 import { isTrue } from '../../shared/loose';
 import { AuthService } from '../../core/session/auth.service';
@@ -34,7 +34,7 @@ export abstract class CodeScreen {
   }
 
   /** Asks for a code; on success the code view replaces the form. */
-  protected requestCode(what: string, request: Observable<ServerReply>, refusal: string[]): void {
+  protected requestCode(what: string, request: Observable<OtpCodeReply>, refusal: string[]): void {
     void this.flow.send(what, request, (reply) => {
       if (isTrue(reply.success)) {
         this.otpid.set(reply.otpid);
@@ -46,7 +46,7 @@ export abstract class CodeScreen {
   }
 
   /** Confirms the typed code; a wrong one keeps the view and the pending code for a retry. */
-  protected confirmCode(what: string, request: Observable<ServerReply>, greeting: string): void {
+  protected confirmCode(what: string, request: Observable<SessionRecord>, greeting: string): void {
     void this.flow.send(what, request, (reply) => {
       if (isTrue(reply.success)) {
         this.welcome(greeting, reply.nama);

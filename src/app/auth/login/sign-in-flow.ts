@@ -53,14 +53,14 @@ export class SignInFlow {
    * screen readers after both have closed. A failed request leaves the screen as it was, with a
    * toast after the request frame's own notice.
    */
-  async send(
+  async send<T extends ServerReply>(
     what: string,
-    request: Observable<ServerReply>,
-    onReply: (reply: ServerReply) => void,
+    request: Observable<T>,
+    onReply: (reply: T) => void,
   ): Promise<void> {
-    let reply: ServerReply;
+    let reply: T;
     try {
-      reply = (await firstValueFrom(this.loading.around(request, MSG_WAIT))) ?? {};
+      reply = (await firstValueFrom(this.loading.around(request, MSG_WAIT))) ?? ({} as T);
     } catch (error: unknown) {
       debugLog(what + ' gagal', { status: error instanceof HttpErrorResponse ? error.status : 0 });
       void this.alert.presentToast(MSG_REQUEST_FAILED);

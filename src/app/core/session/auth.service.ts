@@ -3,7 +3,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, from, map, of, switchMap, tap, throwError } from 'rxjs';
 import { ApiRequest } from '../api-request';
 import { ServerReply } from '../../records/reply';
-import { OtpRequest, SessionRecord } from '../../records/session';
+import {
+  ForgotPasswordRequest,
+  LoginRequest,
+  OtpCodeReply,
+  OtpRequest,
+  RegisterRequest,
+  SessionRecord,
+} from '../../records/session';
 import { AlertService } from '../../services/alert.service';
 import { isTrue, looseEq } from '../../shared/loose';
 import { SessionStore } from './session.store';
@@ -37,43 +44,46 @@ export class AuthService {
   }
 
   login(email: string, password: string): Observable<SessionRecord> {
-    return this.post('login', { email, password }).pipe(tap((reply) => this.storeSignIn(reply)));
+    const body: LoginRequest = { email, password };
+    return this.post<SessionRecord>('login', body).pipe(tap((reply) => this.storeSignIn(reply)));
   }
 
   postOTP(otp: string, otpid: unknown): Observable<SessionRecord> {
-    return this.otp('loginotp', { otp, otpid, tipe: 'confirm' }).pipe(
+    return this.otp<SessionRecord>('loginotp', { otp, otpid, tipe: 'confirm' }).pipe(
       tap((reply) => this.storeSignIn(reply)),
     );
   }
 
   postregisterOTP(otp: string, otpid: unknown): Observable<SessionRecord> {
-    return this.otp('registerotp', { otp, otpid, tipe: 'confirm' }).pipe(
+    return this.otp<SessionRecord>('registerotp', { otp, otpid, tipe: 'confirm' }).pipe(
       tap((reply) => this.storeSignIn(reply)),
     );
   }
 
-  loginOTP(email: string): Observable<ServerReply> {
+  loginOTP(email: string): Observable<OtpCodeReply> {
     return this.otp('loginotp', { email, tipe: 'none' });
   }
 
-  registerOTP(email: string): Observable<ServerReply> {
+  registerOTP(email: string): Observable<OtpCodeReply> {
     return this.otp('registerotp', { email, tipe: 'none' });
   }
 
-  loginOTPResend(otpid: unknown): Observable<ServerReply> {
+  loginOTPResend(otpid: unknown): Observable<OtpCodeReply> {
     return this.otp('loginotp', { otpid, tipe: 'resend' });
   }
 
-  registerOTPResend(otpid: unknown): Observable<ServerReply> {
+  registerOTPResend(otpid: unknown): Observable<OtpCodeReply> {
     return this.otp('registerotp', { otpid, tipe: 'resend' });
   }
 
   register(nama: string, email: string, password: string, nohp: string): Observable<ServerReply> {
-    return this.post('register', { nama, email, password, nohp });
+    const body: RegisterRequest = { nama, email, password, nohp };
+    return this.post('register', body);
   }
 
   lupa(email: string): Observable<ServerReply> {
-    return this.post('lupa', { email });
+    const body: ForgotPasswordRequest = { email };
+    return this.post('lupa', body);
   }
 
   /**
@@ -111,8 +121,8 @@ export class AuthService {
   }
 
   /** Only a success naming a customer replaces the session record; the reply is handed on as is. */
-  updateDetail(): Observable<ServerReply> {
-    return this.get('userdetail').pipe(
+  updateDetail(): Observable<SessionRecord> {
+    return this.get<SessionRecord>('userdetail').pipe(
       switchMap((reply) => {
         const customer = isTrue(reply?.success) && hasUserId(reply);
         return customer ? from(this.session.storeRecord(reply)).pipe(map(() => reply)) : of(reply);
@@ -149,20 +159,26 @@ export class AuthService {
     }
   }
 
-  private otp(endpoint: 'loginotp' | 'registerotp', body: OtpRequest): Observable<SessionRecord> {
-    return this.post<SessionRecord>(endpoint, body);
+  private otp<T extends ServerReply = OtpCodeReply>(
+    endpoint: 'loginotp' | 'registerotp',
+    body: OtpRequest,
+  ): Observable<T> {
+    return this.post<T>(endpoint, body);
   }
 
   private get<T = ServerReply>(endpoint: string): Observable<T> {
     return this.request.get<T>(() => endpoint);
   }
 
-  private post<T = ServerReply>(endpoint: string, body: object): Observable<T> {
+  private post<T = ServerReply>(
+    endpoint: string,
+    body: LoginRequest | RegisterRequest | ForgotPasswordRequest | OtpRequest,
+  ): Observable<T> {
     return this.request.post<T>(() => endpoint, body);
   }
 }
 
-function hasUserId(reply: ServerReply): boolean {
+function hasUserId(reply: SessionRecord): boolean {
   return reply.usrid !== undefined && reply.usrid !== null && reply.usrid !== '';
 }
 

@@ -60,7 +60,7 @@ export class TopupPage {
       .subscribe({
         next: (reply) => {
           if (isTrue(reply?.success)) {
-            this.id = (reply['idbayar'] as Id | undefined) ?? 0;
+            this.id = reply.idbayar ?? 0;
             void this.alert.presentToast(
               'Berhasil topup saldo, tunggu sampai proses topup selesai diverifikasi admin',
             );
