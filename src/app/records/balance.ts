@@ -1,5 +1,5 @@
 import { Id } from './common';
-import { ServerReply } from './reply';
+import { PagedReply, ServerReply } from './reply';
 import { ShopBankAccount } from './payment';
 
 /** `jenis` of a balance entry: 1 money out, 2 money in by a top-up; others show no direction. */
@@ -62,6 +62,17 @@ export interface BankAccount {
   idbank?: Id;
   kcp?: string;
 }
+
+/** The reply of "getrekening/": one bank account at the top level. */
+export interface BankAccountReply extends ServerReply, Partial<BankAccount> {}
+
+/** The reply of "rekening/?page=". */
+export interface BankAccountPage extends PagedReply {
+  data?: BankAccount[];
+}
+
+/** The body of "bataltopup": passed through as the caller builds it (no screen sends it). */
+export type TopupCancelRequest = Readonly<Record<string, unknown>>;
 
 /** A bank of "getbank". */
 export interface BankItem {

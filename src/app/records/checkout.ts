@@ -1,4 +1,5 @@
 import { ServerReply } from './reply';
+import { AddressRecord } from './address';
 import { Id } from './common';
 
 /** A line being ordered; `harga` comes formatted and is shown as sent. */
@@ -36,13 +37,7 @@ export interface ShippingOption {
 }
 
 /** The single address of "getalamat/<id|utama>/<berat>": the record, its origin and its services. */
-export interface CheckoutAddress extends ServerReply {
-  id?: Id;
-  judul?: string;
-  nama?: string;
-  nohp?: string;
-  alamat?: string;
-  idkec?: Id;
+export interface CheckoutAddress extends ServerReply, Partial<AddressRecord> {
   dari?: Id;
   ongkir?: ShippingOption[] | null | 0 | '';
 }

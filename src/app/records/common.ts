@@ -7,6 +7,11 @@ export interface SaveRequest<T> {
   data: T;
 }
 
+/** The id body ("terimapesanan", "tambahalamat/1"): one key `id`, as the caller holds it. */
+export interface IdRequest {
+  id: Id;
+}
+
 /** The body of a delete. */
 export interface DeleteRequest {
   pid: Id;

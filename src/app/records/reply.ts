@@ -11,3 +11,8 @@ export interface ServerReply {
 export interface PagedReply extends ServerReply {
   maxPage?: number | string;
 }
+
+/** A reply whose record or list travels under `data`. */
+export interface DataReply<T> extends ServerReply {
+  data?: T;
+}

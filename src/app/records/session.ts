@@ -69,3 +69,8 @@ export interface RegisterRequest {
 export interface ForgotPasswordRequest {
   email: string;
 }
+
+/** The body of "updatetoken": the push registration token. */
+export interface PushTokenRequest {
+  token: string;
+}

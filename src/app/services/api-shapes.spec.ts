@@ -6,6 +6,8 @@ import { Observable } from 'rxjs';
 import { AuthService } from '../core/session/auth.service';
 import { UnsafeAddressValueError } from '../core/api-path';
 import { Constants } from '../core/constants';
+import { AddressForm } from '../records/address';
+import { DigitalOrderRequest, OrderRequest } from '../records/checkout';
 import { FakeStorage } from '../../testing/fake-storage';
 import { AlertService } from './alert.service';
 import { GetapiService } from './getapi.service';
@@ -32,8 +34,47 @@ const CART_ADD = {
   keterangan: '',
 };
 
-const order = { metodebayar: 2, alamat: 4, kurir: 'jne', catatan: undefined };
-const address = { judul: 'Rumah', nama: 'Budi', nohp: '0812', alamat: 'Jl. Mawar 1' };
+const order: OrderRequest = {
+  total: 151000,
+  pilihongkir: 'JNE REG',
+  ongkir: 18000,
+  diskon: 0,
+  saldo: 0,
+  alamat: 4,
+  metode: 1,
+  berat: 1200,
+  kurir: 'jne',
+  paket: 'REG',
+  dari: 151,
+  tujuan: 23,
+  metodebayar: 2,
+  pilihmetode: null,
+  voucher: '',
+  dropship: '',
+  dropshipnomer: '',
+  dropshipalamat: '',
+  idproduk: null,
+};
+const digitalOrder: DigitalOrderRequest = {
+  total: 50000,
+  diskon: 0,
+  saldo: 0,
+  metode: 1,
+  metodebayar: 2,
+  pilihmetode: null,
+  voucher: '',
+  idproduk: null,
+};
+const address: AddressForm = {
+  idprov: 12,
+  idkab: 1203,
+  idkec: 120301,
+  judul: 'Rumah',
+  alamat: 'Jl. Mawar 1',
+  kodepos: '20111',
+  nama: 'Budi',
+  nohp: '0812',
+};
 
 const shapes: Shape[] = [
   // Reads
@@ -149,21 +190,27 @@ const shapes: Shape[] = [
   ['hapusKeranjang', (s) => s.post.hapusKeranjang(12), 'hapuskeranjang', 'POST', { pid: 12 }],
   [
     'cekVoucher',
-    (s) => s.post.cekVoucher({ kode: 'HEMAT10', digital: 0 }),
+    (s) => s.post.cekVoucher({ kode: 'HEMAT10', digital: 1, harga: 50000, ongkir: undefined }),
     'cekvoucher',
     'POST',
-    { kode: 'HEMAT10', digital: 0 },
+    { kode: 'HEMAT10', digital: 1, harga: 50000 },
   ],
   ['bayarPesananWA', (s) => s.post.bayarPesananWA(order), 'cekout/?wa=true', 'POST', order],
   ['bayarPesanan', (s) => s.post.bayarPesanan(order), 'cekout', 'POST', order],
   [
     'bayarPesananWADigital',
-    (s) => s.post.bayarPesananWADigital(order),
+    (s) => s.post.bayarPesananWADigital(digitalOrder),
     'cekoutdigital/?wa=true',
     'POST',
-    order,
+    digitalOrder,
   ],
-  ['bayarPesananDigital', (s) => s.post.bayarPesananDigital(order), 'cekoutdigital', 'POST', order],
+  [
+    'bayarPesananDigital',
+    (s) => s.post.bayarPesananDigital(digitalOrder),
+    'cekoutdigital',
+    'POST',
+    digitalOrder,
+  ],
   ['terimaPesanan', (s) => s.post.terimaPesanan(61), 'terimapesanan', 'POST', { id: 61 }],
   ['hapusPesanan', (s) => s.post.hapusPesanan('61'), 'hapuspesanan', 'POST', { pid: '61' }],
   [

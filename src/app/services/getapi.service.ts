@@ -2,9 +2,19 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
-import { PagedReply, ServerReply } from '../records/reply';
-import { AddressPage } from '../records/address';
-import { BalanceHistory, TopupPayment } from '../records/balance';
+import { DataReply, ServerReply } from '../records/reply';
+import { AddressPage, RegionItem } from '../records/address';
+import {
+  BalanceHistory,
+  BankAccountPage,
+  BankAccountReply,
+  BankItem,
+  TopupPayment,
+} from '../records/balance';
+import { ProfileRecord } from '../records/account';
+import { CheckoutAddress, CheckoutSummary } from '../records/checkout';
+import { ReviewItem } from '../records/review';
+import { VoucherOffer } from '../records/voucher';
 import { OrderPayment } from '../records/payment';
 import { OrderDetail, OrdersPage, TrackingInfo } from '../records/order';
 
@@ -22,7 +32,7 @@ import {
   SubVariantReply,
   Testimonial,
 } from '../records/catalogue';
-import { WhatsappContact } from '../records/chat';
+import { ChatMessage, WhatsappContact } from '../records/chat';
 import { Id } from '../records/common';
 import { LoginModeReply, NotifCounts } from '../records/session';
 
@@ -31,12 +41,13 @@ import { LoginModeReply, NotifCounts } from '../records/session';
 export class GetapiService {
   private readonly request = inject(ApiRequest);
 
-  private get<T = ServerReply>(endpoint: () => string): Observable<T> {
+  private get<T extends object>(endpoint: () => string): Observable<T> {
     return this.request.get<T>(endpoint);
   }
 
+  /** No screen reads its reply; the envelope is all that is known of it. */
   cekOngkir(dari: Id, berat: Id, tujuan: Id, kurir: Id, services: Id): Observable<ServerReply> {
-    return this.get(
+    return this.get<ServerReply>(
       () =>
         api`ceksongkir?dari=${dari}&berat=${berat}&tujuan=${tujuan}&kurir=${kurir}&services=${services}`,
     );
@@ -70,24 +81,24 @@ export class GetapiService {
     return this.get<ArticleReply>(() => api`blogsingle/${id}`);
   }
 
-  dropBank(): Observable<ServerReply> {
-    return this.get(() => 'getbank');
+  dropBank(): Observable<DataReply<BankItem[]>> {
+    return this.get<DataReply<BankItem[]>>(() => 'getbank');
   }
 
   wasapRotator(): Observable<WhatsappContact> {
     return this.get<WhatsappContact>(() => 'getwhatsapp');
   }
 
-  dropProv(): Observable<ServerReply> {
-    return this.get(() => 'getprov');
+  dropProv(): Observable<DataReply<RegionItem[]>> {
+    return this.get<DataReply<RegionItem[]>>(() => 'getprov');
   }
 
-  dropKab(idprov: Id): Observable<ServerReply> {
-    return this.get(() => api`getkab/${idprov}`);
+  dropKab(idprov: Id): Observable<DataReply<RegionItem[]>> {
+    return this.get<DataReply<RegionItem[]>>(() => api`getkab/${idprov}`);
   }
 
-  dropKec(idkab: Id): Observable<ServerReply> {
-    return this.get(() => api`getkec/${idkab}`);
+  dropKec(idkab: Id): Observable<DataReply<RegionItem[]>> {
+    return this.get<DataReply<RegionItem[]>>(() => api`getkec/${idkab}`);
   }
 
   getTestimoni(): Observable<ListReply<Testimonial>> {
@@ -119,28 +130,28 @@ export class GetapiService {
     return this.get<NotifCounts>(() => 'notif');
   }
 
-  getChat(): Observable<ServerReply> {
-    return this.get(() => 'chat');
+  getChat(): Observable<ListReply<ChatMessage>> {
+    return this.get<ListReply<ChatMessage>>(() => 'chat');
   }
 
-  getVoucher(digital: 0 | 1): Observable<ServerReply> {
-    return this.get(() => api`getvoucher?digital=${digital ? 1 : 0}`);
+  getVoucher(digital: 0 | 1): Observable<ListReply<VoucherOffer>> {
+    return this.get<ListReply<VoucherOffer>>(() => api`getvoucher?digital=${digital ? 1 : 0}`);
   }
 
-  getBayar(): Observable<ServerReply> {
-    return this.get(() => 'bayarpesanan');
+  getBayar(): Observable<CheckoutSummary> {
+    return this.get<CheckoutSummary>(() => 'bayarpesanan');
   }
 
-  getBayarDigital(): Observable<ServerReply> {
-    return this.get(() => 'bayarpesanandigital');
+  getBayarDigital(): Observable<CheckoutSummary> {
+    return this.get<CheckoutSummary>(() => 'bayarpesanandigital');
   }
 
-  getBayarDetail(id: Id): Observable<ServerReply & { data?: OrderPayment }> {
-    return this.get(() => api`pembayaran/${id}`);
+  getBayarDetail(id: Id): Observable<DataReply<OrderPayment>> {
+    return this.get<DataReply<OrderPayment>>(() => api`pembayaran/${id}`);
   }
 
-  getReview(id: Id): Observable<ServerReply> {
-    return this.get(() => api`getreview/${id}`);
+  getReview(id: Id): Observable<DataReply<ReviewItem[]>> {
+    return this.get<DataReply<ReviewItem[]>>(() => api`getreview/${id}`);
   }
 
   getKategori(): Observable<ListReply<Category>> {
@@ -156,24 +167,24 @@ export class GetapiService {
   }
 
   /** `id` is an address id or the word `utama` (the main address). */
-  alamatSingle(id: Id, berat: Id): Observable<ServerReply> {
-    return this.get(() => api`getalamat/${id}/${berat}`);
+  alamatSingle(id: Id, berat: Id): Observable<CheckoutAddress> {
+    return this.get<CheckoutAddress>(() => api`getalamat/${id}/${berat}`);
   }
 
-  rekeningLoad(page: Id, perpage: Id = 6): Observable<PagedReply> {
-    return this.get<PagedReply>(() => api`rekening/?page=${page}&perpage=${perpage}`);
+  rekeningLoad(page: Id, perpage: Id = 6): Observable<BankAccountPage> {
+    return this.get<BankAccountPage>(() => api`rekening/?page=${page}&perpage=${perpage}`);
   }
 
-  rekeningSingle(id: Id): Observable<ServerReply> {
-    return this.get(() => api`getrekening/${id}`);
+  rekeningSingle(id: Id): Observable<BankAccountReply> {
+    return this.get<BankAccountReply>(() => api`getrekening/${id}`);
   }
 
   lacakPaket(id: Id): Observable<TrackingInfo> {
     return this.get<TrackingInfo>(() => api`lacakiriman/?trx=${id}`);
   }
 
-  profilLoad(): Observable<ServerReply> {
-    return this.get(() => 'profil');
+  profilLoad(): Observable<DataReply<ProfileRecord>> {
+    return this.get<DataReply<ProfileRecord>>(() => 'profil');
   }
 
   pesananLoad(page: Id, status: Id): Observable<OrdersPage> {

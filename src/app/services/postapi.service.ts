@@ -2,28 +2,35 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { ServerReply } from '../records/reply';
-import { BankAccountForm, TopupReply, TopupRequest, WithdrawalRequest } from '../records/balance';
+import {
+  BankAccountForm,
+  TopupCancelRequest,
+  TopupReply,
+  TopupRequest,
+  WithdrawalRequest,
+} from '../records/balance';
 import { TripayStart } from '../records/payment';
 import { PasswordChange, ProfileRecord } from '../records/account';
 import { ChatSendRequest } from '../records/chat';
-import { SaveRequest } from '../records/common';
 import { ReviewItem } from '../records/review';
 import { QuantityChange, QuantityChangeReply } from '../records/cart';
 import { AddToCartRequest, ReviewReport } from '../records/catalogue';
-import { Id } from '../records/common';
-
-type Body = object;
+import { DeleteRequest, Id, IdRequest, SaveRequest } from '../records/common';
+import { AddressForm } from '../records/address';
+import { DigitalOrderRequest, OrderPlaced, OrderRequest } from '../records/checkout';
+import { PushTokenRequest } from '../records/session';
+import { VoucherCheck, VoucherCheckReply } from '../records/voucher';
 
 /** The writes of the shop's server: each method returns its request unstarted. */
 @Injectable({ providedIn: 'root' })
 export class PostapiService {
   private readonly request = inject(ApiRequest);
 
-  private post<T = ServerReply>(endpoint: string, body: unknown): Observable<T> {
+  private post<T extends object = ServerReply>(endpoint: string, body: object): Observable<T> {
     return this.request.post<T>(() => endpoint, body);
   }
 
-  updateToken(body: Body): Observable<ServerReply> {
+  updateToken(body: PushTokenRequest): Observable<ServerReply> {
     return this.post('updatetoken', body);
   }
 
@@ -35,7 +42,7 @@ export class PostapiService {
     return this.post('tariksaldo', body);
   }
 
-  batalTopup(body: Body): Observable<ServerReply> {
+  batalTopup(body: TopupCancelRequest): Observable<ServerReply> {
     return this.post('bataltopup', body);
   }
 
@@ -48,35 +55,38 @@ export class PostapiService {
   }
 
   hapusKeranjang(pid: Id): Observable<ServerReply> {
-    return this.post('hapuskeranjang', { pid });
+    const body: DeleteRequest = { pid };
+    return this.post('hapuskeranjang', body);
   }
 
-  cekVoucher(body: Body): Observable<ServerReply> {
-    return this.post('cekvoucher', body);
+  cekVoucher(body: VoucherCheck): Observable<VoucherCheckReply> {
+    return this.post<VoucherCheckReply>('cekvoucher', body);
   }
 
-  bayarPesananWA(body: Body): Observable<ServerReply> {
-    return this.post('cekout/?wa=true', body);
+  bayarPesananWA(body: OrderRequest): Observable<OrderPlaced> {
+    return this.post<OrderPlaced>('cekout/?wa=true', body);
   }
 
-  bayarPesanan(body: Body): Observable<ServerReply> {
-    return this.post('cekout', body);
+  bayarPesanan(body: OrderRequest): Observable<OrderPlaced> {
+    return this.post<OrderPlaced>('cekout', body);
   }
 
-  bayarPesananWADigital(body: Body): Observable<ServerReply> {
-    return this.post('cekoutdigital/?wa=true', body);
+  bayarPesananWADigital(body: DigitalOrderRequest): Observable<OrderPlaced> {
+    return this.post<OrderPlaced>('cekoutdigital/?wa=true', body);
   }
 
-  bayarPesananDigital(body: Body): Observable<ServerReply> {
-    return this.post('cekoutdigital', body);
+  bayarPesananDigital(body: DigitalOrderRequest): Observable<OrderPlaced> {
+    return this.post<OrderPlaced>('cekoutdigital', body);
   }
 
   terimaPesanan(id: Id): Observable<ServerReply> {
-    return this.post('terimapesanan', { id });
+    const body: IdRequest = { id };
+    return this.post('terimapesanan', body);
   }
 
   hapusPesanan(pid: Id): Observable<ServerReply> {
-    return this.post('hapuspesanan', { pid });
+    const body: DeleteRequest = { pid };
+    return this.post('hapuspesanan', body);
   }
 
   bayarTripay(body: TripayStart): Observable<ServerReply> {
@@ -100,24 +110,29 @@ export class PostapiService {
     return this.post('laporkanreview', body);
   }
 
-  simpanAlamat(id: Id, data: Body): Observable<ServerReply> {
-    return this.post('tambahalamat', { id: String(id), data });
+  simpanAlamat(id: Id, data: AddressForm): Observable<ServerReply> {
+    const body: SaveRequest<AddressForm> = { id: String(id), data };
+    return this.post('tambahalamat', body);
   }
 
   simpanAlamatUtama(id: Id): Observable<ServerReply> {
-    return this.post('tambahalamat/1', { id });
+    const body: IdRequest = { id };
+    return this.post('tambahalamat/1', body);
   }
 
   hapusAlamat(pid: Id): Observable<ServerReply> {
-    return this.post('hapusalamat', { pid });
+    const body: DeleteRequest = { pid };
+    return this.post('hapusalamat', body);
   }
 
   simpanRekening(id: Id, data: BankAccountForm): Observable<ServerReply> {
-    return this.post('tambahrekening', { id: String(id), data });
+    const body: SaveRequest<BankAccountForm> = { id: String(id), data };
+    return this.post('tambahrekening', body);
   }
 
   hapusRekening(pid: Id): Observable<ServerReply> {
-    return this.post('hapusrekening', { pid });
+    const body: DeleteRequest = { pid };
+    return this.post('hapusrekening', body);
   }
 
   sendChat(body: ChatSendRequest): Observable<ServerReply> {

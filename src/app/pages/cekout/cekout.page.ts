@@ -90,7 +90,7 @@ export class CekoutPage implements OnInit {
   });
 
   constructor() {
-    this.flow.configure({
+    this.flow.configure<OrderRequest>({
       digital: false,
       summary: () => this.getapi.getBayar(),
       order: (body) => this.postapi.bayarPesanan(body),

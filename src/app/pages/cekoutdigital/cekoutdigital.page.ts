@@ -39,7 +39,7 @@ export class CekoutdigitalPage implements OnInit {
   readonly flow = inject(CheckoutFlow);
 
   constructor() {
-    this.flow.configure({
+    this.flow.configure<DigitalOrderRequest>({
       digital: true,
       summary: () => this.getapi.getBayarDigital(),
       order: (body) => this.postapi.bayarPesananDigital(body),

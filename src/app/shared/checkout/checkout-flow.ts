@@ -3,8 +3,13 @@ import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { SessionStore } from '../../core/session/session.store';
 import { isUnknownOutcome } from '../../core/request-outcome';
-import { ServerReply } from '../../records/reply';
-import { CheckoutSummary, OrderPlaced, PaymentMethod } from '../../records/checkout';
+import {
+  CheckoutSummary,
+  DigitalOrderRequest,
+  OrderPlaced,
+  OrderRequest,
+  PaymentMethod,
+} from '../../records/checkout';
 import { VoucherCheck, VoucherCheckReply } from '../../records/voucher';
 import { AlertService } from '../../services/alert.service';
 import { EventsService } from '../../services/events.service';
@@ -35,14 +40,17 @@ export const TITLE_UNKNOWN = 'Status pesanan belum diketahui';
 export const MSG_UNKNOWN =
   'Jawaban server tidak diterima dengan utuh. Periksa tab Pesanan sebelum mencoba lagi, agar pesanan tidak terbuat dua kali.';
 
+/** The order request of either checkout. */
+type OrderBody = OrderRequest | DigitalOrderRequest;
+
 /** What one checkout brings to the shared steps. */
-export interface CheckoutKind {
+export interface CheckoutKind<B extends OrderBody = OrderBody> {
   digital: boolean;
-  summary(): Observable<ServerReply>;
-  order(body: object): Observable<ServerReply>;
-  orderWA(body: object): Observable<ServerReply>;
+  summary(): Observable<CheckoutSummary>;
+  order(body: B): Observable<OrderPlaced>;
+  orderWA(body: B): Observable<OrderPlaced>;
   /** The whole order request from the amounts in force. */
-  request(fields: PaymentFields, summary: Summary): object;
+  request(fields: PaymentFields, summary: Summary): B;
   /** Runs right after a good summary has been taken (the physical checkout loads its address). */
   afterSummary?(summary: Summary): void;
   /** What else an order needs (the physical checkout: an address and a courier service). */
@@ -106,7 +114,7 @@ export class CheckoutFlow {
       (this.kind?.shippingReady?.() ?? true),
   );
 
-  configure(kind: CheckoutKind): void {
+  configure<B extends OrderBody>(kind: CheckoutKind<B>): void {
     this.kind = kind;
     this.digital.set(kind.digital);
   }
@@ -134,7 +142,7 @@ export class CheckoutFlow {
       // Taken as soon as it arrives, so the next requests need not wait for the overlay.
       tap((reply) => {
         if (reply?.success === true) {
-          this.take(reply as CheckoutSummary);
+          this.take(reply);
         }
       }),
     );
@@ -281,7 +289,10 @@ export class CheckoutFlow {
     await this.router.navigateByUrl('/tabs/tab3');
   }
 
-  private place(send: (body: object) => Observable<ServerReply>, placed: (r: OrderPlaced) => void) {
+  private place(
+    send: (body: OrderBody) => Observable<OrderPlaced>,
+    placed: (r: OrderPlaced) => void,
+  ) {
     if (!this.ready()) {
       return;
     }
@@ -292,7 +303,7 @@ export class CheckoutFlow {
         if (isTruthy(reply?.success)) {
           this.lock.close();
           this.session.removeChoice('voucher');
-          placed(reply as OrderPlaced);
+          placed(reply);
         } else {
           void this.alert.presentAlert(
             'Gagal membuat pesanan',
