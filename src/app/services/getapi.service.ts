@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
+import { WithList, withList } from '../core/decode';
 import { DataReply, ServerReply } from '../records/reply';
 import { AddressPage, RegionItem } from '../records/address';
 import {
@@ -36,7 +37,10 @@ import { ChatMessage, WhatsappContact } from '../records/chat';
 import { Id } from '../records/common';
 import { LoginModeReply, NotifCounts } from '../records/session';
 
-/** The reads of the shop's server: each method returns its request unstarted. */
+/**
+ * The reads of the shop's server: each method returns its request unstarted, and decodes what
+ * its screens would otherwise each read loosely (see core/decode).
+ */
 @Injectable({ providedIn: 'root' })
 export class GetapiService {
   private readonly request = inject(ApiRequest);
@@ -81,24 +85,24 @@ export class GetapiService {
     return this.get<ArticleReply>(() => api`blogsingle/${id}`);
   }
 
-  dropBank(): Observable<DataReply<BankItem[]>> {
-    return this.get<DataReply<BankItem[]>>(() => 'getbank');
+  dropBank(): Observable<WithList<DataReply<BankItem[]>, 'data'>> {
+    return this.get<DataReply<BankItem[]>>(() => 'getbank').pipe(withList('data'));
   }
 
   wasapRotator(): Observable<WhatsappContact> {
     return this.get<WhatsappContact>(() => 'getwhatsapp');
   }
 
-  dropProv(): Observable<DataReply<RegionItem[]>> {
-    return this.get<DataReply<RegionItem[]>>(() => 'getprov');
+  dropProv(): Observable<WithList<DataReply<RegionItem[]>, 'data'>> {
+    return this.get<DataReply<RegionItem[]>>(() => 'getprov').pipe(withList('data'));
   }
 
-  dropKab(idprov: Id): Observable<DataReply<RegionItem[]>> {
-    return this.get<DataReply<RegionItem[]>>(() => api`getkab/${idprov}`);
+  dropKab(idprov: Id): Observable<WithList<DataReply<RegionItem[]>, 'data'>> {
+    return this.get<DataReply<RegionItem[]>>(() => api`getkab/${idprov}`).pipe(withList('data'));
   }
 
-  dropKec(idkab: Id): Observable<DataReply<RegionItem[]>> {
-    return this.get<DataReply<RegionItem[]>>(() => api`getkec/${idkab}`);
+  dropKec(idkab: Id): Observable<WithList<DataReply<RegionItem[]>, 'data'>> {
+    return this.get<DataReply<RegionItem[]>>(() => api`getkec/${idkab}`).pipe(withList('data'));
   }
 
   getTestimoni(): Observable<ListReply<Testimonial>> {
@@ -130,8 +134,8 @@ export class GetapiService {
     return this.get<NotifCounts>(() => 'notif');
   }
 
-  getChat(): Observable<ListReply<ChatMessage>> {
-    return this.get<ListReply<ChatMessage>>(() => 'chat');
+  getChat(): Observable<WithList<ListReply<ChatMessage>, 'result'>> {
+    return this.get<ListReply<ChatMessage>>(() => 'chat').pipe(withList('result'));
   }
 
   getVoucher(digital: 0 | 1): Observable<ListReply<VoucherOffer>> {
@@ -171,8 +175,10 @@ export class GetapiService {
     return this.get<CheckoutAddress>(() => api`getalamat/${id}/${berat}`);
   }
 
-  rekeningLoad(page: Id, perpage: Id = 6): Observable<BankAccountPage> {
-    return this.get<BankAccountPage>(() => api`rekening/?page=${page}&perpage=${perpage}`);
+  rekeningLoad(page: Id, perpage: Id = 6): Observable<WithList<BankAccountPage, 'data'>> {
+    return this.get<BankAccountPage>(() => api`rekening/?page=${page}&perpage=${perpage}`).pipe(
+      withList('data'),
+    );
   }
 
   rekeningSingle(id: Id): Observable<BankAccountReply> {

@@ -18,7 +18,6 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, toNumber } from '../../shared/loose';
-import { pageItems } from '../../shared/paged-list';
 import { AmountFieldComponent } from '../../shared/amount-field.component';
 import { withdrawalFailure, withdrawalRefusal } from './withdrawal-check';
 
@@ -82,7 +81,7 @@ export class TarikPage {
     this.loading
       .around(this.getapi.rekeningLoad(1, 200), 'Mengunduh data rekening...', 'crescent')
       .subscribe({
-        next: (reply) => this.rekening.set(pageItems<BankAccount>(reply, 'data')),
+        next: (reply) => this.rekening.set(reply.data),
         error: () => undefined,
       });
   }

@@ -22,7 +22,6 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, looseEq, toNumber } from '../../shared/loose';
-import { pageItems } from '../../shared/paged-list';
 import { plainId } from '../../shared/plain-id';
 
 /** A form value as text; a value the server sent is kept as sent. */
@@ -150,7 +149,7 @@ export class EditrekeningPage {
     this.getapi.dropBank().subscribe({
       next: (reply) => {
         if (isTrue(reply?.success)) {
-          this.bank.set(pageItems<BankItem>(reply, 'data'));
+          this.bank.set(reply.data);
           then?.();
         }
       },

@@ -21,7 +21,6 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTruthy } from '../../shared/loose';
-import { pageItems } from '../../shared/paged-list';
 import { plainId } from '../../shared/plain-id';
 
 /** As many as the shop hands out in one page. */
@@ -70,7 +69,7 @@ export class RekeningPage {
   /** All accounts at once, as the withdrawal dialog asks for them: none is left unseen. */
   loadUsers(): void {
     this.loading.around(this.getapi.rekeningLoad(1, ALL), 'Memuat...', 'circular').subscribe({
-      next: (reply) => this.hasil.set(pageItems<BankAccount>(reply, 'data')),
+      next: (reply) => this.hasil.set(reply.data),
       error: () => undefined,
     });
   }
