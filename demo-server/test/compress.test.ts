@@ -51,7 +51,7 @@ describe('compression of the served app', () => {
   });
 });
 
-describe('compression of the shop\'s replies', () => {
+describe("compression of the shop's replies", () => {
   let server: DemoServer;
 
   before(async () => {

@@ -29,6 +29,8 @@ import { AddToCartService } from '../../shared/add-to-cart.service';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, listOf, looseEq } from '../../shared/loose';
+import { renderedItems } from '../../shared/progressive';
+import { RowIconComponent } from '../../shared/row-icon.component';
 import { SlideOptions, SlidesComponent } from '../../shared/slides';
 import { StarRatingComponent } from '../../shared/star-rating/star-rating.component';
 
@@ -67,6 +69,7 @@ const SEND_FAILED: [string, string] = ['Server Penuh', 'gagal mengirim pesan'];
     SlidesComponent,
     StarRatingComponent,
     LoadFailedComponent,
+    RowIconComponent,
   ],
 })
 export class ProduksPage {
@@ -97,7 +100,9 @@ export class ProduksPage {
     const text = this.produk()?.deskripsi;
     return typeof text === 'string' ? text : '';
   });
-  readonly ulasan = computed(() => listOf<ProductReview>(this.produk()?.ulasan));
+  private readonly semuaUlasan = computed(() => listOf<ProductReview>(this.produk()?.ulasan));
+  /** The reviews drawn so far: a product with many reviews is drawn a few per frame. */
+  readonly ulasan = renderedItems(this.semuaUlasan);
   readonly totulasan = computed(() => this.produk()?.totulasan ?? 0);
   readonly nilai = computed(() => this.produk()?.nilai ?? 0);
   readonly po = computed(() => this.produk()?.po);

@@ -5,8 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,6 +14,8 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { FormSaveService } from '../../shared/form-save';
 import { isTrue } from '../../shared/loose';
+import { renderedItems } from '../../shared/progressive';
+import { RowIconComponent } from '../../shared/row-icon.component';
 import { StarRatingComponent, filledStars } from '../../shared/star-rating/star-rating.component';
 import { allRated, isRated, itemsOf, plainId } from './review';
 
@@ -34,9 +34,8 @@ import { allRated, isRated, itemsOf, plainId } from './review';
     IonTitle,
     IonContent,
     IonButton,
-    IonIcon,
-    IonTextarea,
     StarRatingComponent,
+    RowIconComponent,
   ],
 })
 export class ReviewPage {
@@ -50,6 +49,8 @@ export class ReviewPage {
   /** The order's id as the route gives it. */
   id = '';
   readonly data = signal<ReviewItem[]>([]);
+  /** The items drawn so far: an order of many products is drawn a few items per frame. */
+  readonly shown = renderedItems(this.data);
   /** true: the editable form; false: the read-only view, for the rest of this screen's life. */
   readonly masukin = signal(true);
   readonly gagal = signal(false);
