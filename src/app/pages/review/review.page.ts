@@ -14,9 +14,8 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { FormSaveService } from '../../shared/form-save';
 import { isTrue } from '../../shared/loose';
-import { renderedItems } from '../../shared/progressive';
-import { RowIconComponent } from '../../shared/row-icon.component';
-import { StarRatingComponent, filledStars } from '../../shared/star-rating/star-rating.component';
+import { CHUNK_ITEMS, inChunks, renderedItems } from '../../shared/progressive';
+import { ReviewItemsComponent } from './review-items.component';
 import { allRated, isRated, itemsOf, plainId } from './review';
 
 /** Stars and a comment for each product of a finished order. */
@@ -34,8 +33,7 @@ import { allRated, isRated, itemsOf, plainId } from './review';
     IonTitle,
     IonContent,
     IonButton,
-    StarRatingComponent,
-    RowIconComponent,
+    ReviewItemsComponent,
   ],
 })
 export class ReviewPage {
@@ -49,14 +47,16 @@ export class ReviewPage {
   /** The order's id as the route gives it. */
   id = '';
   readonly data = signal<ReviewItem[]>([]);
-  /** The items drawn so far: an order of many products is drawn a few items per frame. */
-  readonly shown = renderedItems(this.data);
+  /**
+   * The items drawn so far, in chunks: an order of many products is drawn a few per frame, from
+   * a screenful (three items) at once.
+   */
+  readonly chunks = inChunks(renderedItems(this.data, { first: 3 }));
+  readonly chunkSize = CHUNK_ITEMS;
   /** true: the editable form; false: the read-only view, for the rest of this screen's life. */
   readonly masukin = signal(true);
   readonly gagal = signal(false);
   readonly busy = this.form.busy;
-  readonly filledStars = filledStars;
-  readonly nilai = [1, 2, 3, 4, 5];
 
   ionViewWillEnter(): void {
     this.muat();
