@@ -14,7 +14,7 @@ import { StarRatingComponent } from '../../shared/star-rating/star-rating.compon
   styleUrl: './product-reviews.component.scss',
   template: `
     @for (u of reviews(); track $index) {
-      <div class="ulasan">
+      <div class="ulasan" data-ulasan>
         <app-row-icon class="orang" name="person-circle-outline" />
         <div class="ulasan-isi">
           <div class="bold">{{ u.nama }}</div>
