@@ -15,6 +15,8 @@ interface Fault {
   empty?: boolean;
   /** Answer a successful list reply with its items repeated up to this many: a very long list. */
   fill?: number;
+  /** The reply's list that `fill` lengthens: `result`, else `data`, unless another key is named. */
+  fillKey?: string;
   /** Requests left to spoil; undefined: until cleared. */
   remaining?: number;
 }
@@ -75,7 +77,7 @@ function bad(reply: FastifyReply, msg: string) {
 export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
   const faults = new Map<string, Fault>();
   let requests: LoggedRequest[] = [];
-  const fillTo = new WeakMap<FastifyRequest, number>();
+  const fillTo = new WeakMap<FastifyRequest, { count: number; key?: string }>();
 
   // Runs before the session check, so a spoiled endpoint answers the same for every token.
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
@@ -118,18 +120,19 @@ export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
       await reply.code(200).send({ success: true, result: [] });
       return reply;
     }
-    if (fault.fill) fillTo.set(req, fault.fill);
+    if (fault.fill) fillTo.set(req, { count: fault.fill, key: fault.fillKey });
     return undefined;
   });
 
   app.addHook('onSend', async (req, _reply, payload) => {
-    const count = fillTo.get(req);
-    if (!count || typeof payload !== 'string') return payload;
-    const body = JSON.parse(payload) as { success?: unknown; result?: unknown };
-    const items = body.result;
-    if (body.success !== true || !Array.isArray(items) || items.length === 0) return payload;
-    const result = Array.from({ length: count }, (_, i) => items[i % items.length]);
-    return JSON.stringify({ ...body, result });
+    const fill = fillTo.get(req);
+    if (!fill || typeof payload !== 'string') return payload;
+    const body = JSON.parse(payload) as Record<string, unknown>;
+    const key = fill.key ?? (Array.isArray(body['result']) ? 'result' : 'data');
+    const items = body[key];
+    if (body['success'] !== true || !Array.isArray(items) || items.length === 0) return payload;
+    const list = Array.from({ length: fill.count }, (_, i) => items[i % items.length]);
+    return JSON.stringify({ ...body, [key]: list });
   });
 
   app.post('/__test/fault', async (req, reply) => {
@@ -141,6 +144,7 @@ export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
       malformed: is.optional(is.bool(), false),
       empty: is.optional(is.bool(), false),
       fill: is.optional(is.int(1, 10_000), 0),
+      fillKey: is.optional(is.text(40), ''),
       times: is.optional(is.int(1, 10_000), 0),
     });
     if (typeof f === 'string') return bad(reply, f);
@@ -155,6 +159,7 @@ export function registerFaults(app: FastifyInstance, ctx: DemoContext): void {
       ...(f.malformed ? { malformed: true } : {}),
       ...(f.empty ? { empty: true } : {}),
       ...(f.fill ? { fill: f.fill } : {}),
+      ...(f.fill && f.fillKey ? { fillKey: f.fillKey } : {}),
       ...(f.times ? { remaining: f.times } : {}),
     };
     faults.set(f.endpoint, fault);

@@ -78,8 +78,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     });
   }
 
-  if (opts.compress) await registerCompression(app);
+  // The test switch first: its `fill` lengthens a reply before the compression packs it.
   if (opts.faults) registerFaults(app, ctx);
+  if (opts.compress) await registerCompression(app);
   if (opts.faults || opts.admin) registerAdmin(app, ctx);
   installSessionCheck(app, ctx);
   registerSession(app, ctx);

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openAsCustomer, openAsGuest, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, openAsCustomer, openAsGuest, test, type FaultOptions } from './fixtures';
 
 /** Long lists made by the demo shop's test switch. */
 async function bulk(url: string, body: Record<string, unknown>): Promise<void> {
@@ -15,7 +15,102 @@ function lines(page: Page) {
   return page.locator('app-tab2 [data-line]');
 }
 
+const ENTRIES = 1000;
+
+/** The screens that show a server list whole, each answered with the list made 1000 long. */
+const LONG_LISTS = [
+  { screen: 'the balance history', path: '/saldo', endpoint: 'saldo', rows: '[data-riwayat]' },
+  { screen: 'the orders tab', path: '/tabs/tab3', endpoint: 'pesanan', rows: '[data-order]' },
+  { screen: "an order's review", path: '/review/110', endpoint: 'getreview', rows: '[data-item]' },
+  { screen: 'the bank accounts', path: '/rekening', endpoint: 'rekening', rows: '[data-rekening]' },
+  {
+    screen: "a product's reviews",
+    path: '/produks/1',
+    endpoint: 'produksingle',
+    fillKey: 'ulasan',
+    rows: '[data-ulasan]',
+  },
+];
+
+/**
+ * Scrolls the screen's content to its end until the list's last entry is on the page and in
+ * view (the list grows as it is drawn).
+ */
+async function scrollToLast(content: Locator, rows: Locator, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+        return rows.evaluateAll((all, n) => {
+          const last = all[n - 1]?.getBoundingClientRect();
+          return last && last.top >= 0 && last.bottom <= innerHeight + 1 ? 'in view' : all.length;
+        }, count);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe('in view');
+}
+
 test.describe('long lists', () => {
+  for (const list of LONG_LISTS) {
+    test(`${list.screen} with ${ENTRIES} entries: the first show at once, the last is reached`, async ({
+      page,
+      shop,
+    }) => {
+      const { endpoint, fillKey } = list;
+      await shop.fault(endpoint, { fill: ENTRIES, ...(fillKey && { fillKey }) } as FaultOptions);
+      await openAsCustomer(page, shop, list.path);
+      const screen = page.locator('.ion-page:not(.ion-page-hidden)').last();
+      const rows = screen.locator(list.rows);
+      await expect(rows.first()).toBeVisible();
+      // Drawn step by step: the first entries show while the rest are still to come.
+      expect(await rows.count()).toBeLessThan(ENTRIES);
+      await scrollToLast(screen.locator('ion-content'), rows, ENTRIES);
+      await expect(rows).toHaveCount(ENTRIES);
+    });
+  }
+
+  test('a long page of orders: the next page is asked for once the drawn cards reach its end', async ({
+    page,
+    shop,
+  }) => {
+    // "Selesai" has three pages; each comes 1000 long.
+    await shop.fault('pesanan', { fill: ENTRIES } as FaultOptions);
+    const session = await openAsCustomer(page, shop, '/tabs/tab3');
+    const tab = page.locator('app-tab3');
+    const cards = tab.locator('[data-order]');
+    await expect(cards.first()).toBeVisible();
+    const second = (await (
+      await fetch(shop.url + '/mapi/pesanan/?page=2&status=3', {
+        headers: { Authorization: String(session['token']) },
+      })
+    ).json()) as { data: { id: number }[] };
+    await shop.clearRequests();
+    let drawnWhenAsked = -1;
+    await page.route(/\/mapi\/pesanan\/\?page=2&/, async (route) => {
+      drawnWhenAsked = await cards.count();
+      await route.continue();
+    });
+    await tab.locator('ion-segment-button', { hasText: 'Selesai' }).click();
+    await expect(cards.first()).toBeVisible();
+    await expect
+      .poll(
+        async () => {
+          await tab
+            .locator('ion-content')
+            .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+          return cards.count();
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(ENTRIES);
+    expect(drawnWhenAsked).toBe(ENTRIES);
+    // Page 2 follows page 1 in order, from its first order on.
+    await expect(cards.nth(ENTRIES)).toHaveAttribute('data-id', String(second.data[0].id));
+    const selesai = (await shop.requests('pesanan')).filter((r) => r.query?.['status'] === '3');
+    expect(selesai.map((r) => r.query?.['page'])).toEqual(['1', '2']);
+  });
+
   test('a cart of 300 lines: every line shows and keeps working', async ({ page, shop }) => {
     await bulk(shop.url, { email: 'budi@contoh.id', keranjang: 300 });
     const session = await openAsCustomer(page, shop, '/tabs/tab2');

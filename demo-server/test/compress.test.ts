@@ -50,3 +50,26 @@ describe('compression of the served app', () => {
     assert.match(reply.bytes.toString(), /"token"/);
   });
 });
+
+describe("compression of the shop's replies", () => {
+  let server: DemoServer;
+
+  before(async () => {
+    server = await startDemoServer({ port: 0, faults: true, quiet: true, compress: true });
+  });
+  after(() => server.close());
+
+  it('packs a list the test switch has lengthened', async () => {
+    await fetch(server.url + '__test/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'produkterbaru', fill: 1000 }),
+    });
+    const res = await fetch(server.url + 'mapi/produkterbaru', {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    assert.equal(res.headers.get('content-encoding'), 'gzip');
+    const body = (await res.json()) as { result: unknown[] };
+    assert.equal(body.result.length, 1000);
+  });
+});

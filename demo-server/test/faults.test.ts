@@ -59,6 +59,17 @@ describe('test switch', () => {
     assert.ok(!Array.isArray(single.result));
   });
 
+  it('fills a list under `data`, or the list it is told of', async () => {
+    const token = await s.signIn();
+    await s.post('/__test/fault', { endpoint: 'rekening', fill: 300 });
+    await s.post('/__test/fault', { endpoint: 'produksingle', fill: 40, fillKey: 'ulasan' });
+    const accounts = (await s.api('rekening/?page=1&perpage=6', undefined, token)).json;
+    assert.equal((accounts.data as unknown[]).length, 300);
+    const product = (await s.api('produksingle?pid=1')).json;
+    assert.equal((product.ulasan as unknown[]).length, 40);
+    assert.ok((product.foto as unknown[]).length < 40);
+  });
+
   it('never answers a hanging endpoint', async () => {
     await s.post('/__test/fault', { endpoint: 'slider', hang: true });
     await assert.rejects(get('slider', { signal: AbortSignal.timeout(400) }), /abort|timeout/i);

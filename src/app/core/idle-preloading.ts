@@ -15,19 +15,26 @@ function whenIdle(timeout: number): Promise<void> {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The longest wait for a quiet moment before the next screen loads anyway. */
+const IDLE_WAIT_MS = 5000;
+
 /**
  * Loads every other screen in the background once the first screen of the tab frame (or any
  * other first screen but the guest-token one) has settled, so that the preloading does not
- * compete with that screen's own code, requests and pictures.
+ * compete with that screen's own code, requests and pictures. Each screen's load starts in a
+ * quiet moment of its own: started all at once, their code arrives and runs in one long task.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
   private settled?: Promise<void>;
+  /** When the last screen asked for may start loading. */
+  private turn?: Promise<void>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.settled ??= this.firstScreenSettled();
-    return from(this.settled).pipe(switchMap(() => load()));
+    const start = (this.turn = (this.turn ?? this.settled).then(() => whenIdle(IDLE_WAIT_MS)));
+    return from(start).pipe(switchMap(() => load()));
   }
 
   private async firstScreenSettled(): Promise<void> {
@@ -42,6 +49,5 @@ export class IdlePreloading implements PreloadingStrategy {
       );
     }
     await delay(1500);
-    await whenIdle(5000);
   }
 }

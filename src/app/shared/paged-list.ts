@@ -52,6 +52,8 @@ export class PagedList<T, R = unknown> {
   readonly disabled = signal(false);
   /** The first page failed with nothing shown: the screen offers to try again. */
   readonly failed = signal(false);
+  /** Counts the times the list was emptied to start again from page 1. */
+  readonly cleared = signal(0);
 
   /** The page asked for last. */
   page = 1;
@@ -72,6 +74,7 @@ export class PagedList<T, R = unknown> {
   /** Shows nothing and drops every reply still on its way; the next load starts from page 1. */
   clear(): void {
     this.generation++;
+    this.cleared.update((n) => n + 1);
     this.page = 1;
     this.maximumPages = 1;
     this.busy = false;

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -28,7 +26,8 @@ import { LoadingService } from '../shared/loading';
 import { isTrue } from '../shared/loose';
 import { PageOutcome, PagedList, ScrollEventLike } from '../shared/paged-list';
 import { plainId } from '../shared/plain-id';
-import { StarRatingComponent } from '../shared/star-rating/star-rating.component';
+import { inChunks, renderedItems } from '../shared/progressive';
+import { OrderCard, OrderCardsComponent } from './order-cards.component';
 
 /** A session read slower than this shows its overlay. */
 const SESSION_OVERLAY_AFTER_MS = 150;
@@ -61,12 +60,10 @@ interface OrderAction {
     IonSegmentButton,
     IonLabel,
     IonContent,
-    IonButton,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     LoadStateComponent,
-    StarRatingComponent,
+    OrderCardsComponent,
   ],
 })
 export class Tab3Page {
@@ -90,13 +87,26 @@ export class Tab3Page {
     stopAtEnd: false,
   });
 
-  readonly cards = computed(() =>
-    this.list.items().map((order) => ({
+  private readonly allCards = computed(() =>
+    this.list.items().map<OrderCard>((order) => ({
       order,
       line: statusLine(order.status),
       digital: isTrue(order.digital),
       actions: cardActions(order),
     })),
+  );
+  /**
+   * The cards drawn so far: a screenful at once, then a few per frame; a list started again is
+   * drawn from its top.
+   */
+  private readonly cards = renderedItems(this.allCards, { first: 5, restart: this.list.cleared });
+  readonly cardChunks = inChunks(this.cards);
+  /**
+   * The infinite scroll waits until the drawn cards reach the loaded ones: the next page is
+   * asked for at the real end of the list, never while a long page is still being drawn.
+   */
+  readonly scrollOff = computed(
+    () => this.list.disabled() || this.cards().length < this.allCards().length,
   );
   readonly kosong = computed(() => this.list.items().length === 0 && !this.list.failed());
   readonly idLabel = computed(() => (this.status() === 0 ? 'Payment ID: #' : 'Order ID: #'));

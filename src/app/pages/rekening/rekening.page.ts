@@ -7,10 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,6 +18,8 @@ import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTruthy } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
+import { renderedItems } from '../../shared/progressive';
+import { RowIconComponent } from '../../shared/row-icon.component';
 
 /** As many as the shop hands out in one page. */
 const ALL = 200;
@@ -39,13 +37,10 @@ const ALL = 200;
     IonBackButton,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
     IonFooter,
     IonButton,
     UpperCasePipe,
+    RowIconComponent,
   ],
 })
 export class RekeningPage {
@@ -58,6 +53,8 @@ export class RekeningPage {
 
   /** The customer's accounts, in the shop's order. */
   readonly hasil = signal<BankAccount[]>([]);
+  /** The rows drawn so far: a long list is drawn a few rows per frame. */
+  readonly shown = renderedItems(this.hasil);
 
   /** A delete is on its way: further taps send nothing. */
   readonly deleting = signal(false);

@@ -5,8 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,7 +14,8 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { FormSaveService } from '../../shared/form-save';
 import { isTrue } from '../../shared/loose';
-import { StarRatingComponent, filledStars } from '../../shared/star-rating/star-rating.component';
+import { CHUNK_ITEMS, inChunks, renderedItems } from '../../shared/progressive';
+import { ReviewItemsComponent } from './review-items.component';
 import { allRated, isRated, itemsOf, plainId } from './review';
 
 /** Stars and a comment for each product of a finished order. */
@@ -34,9 +33,7 @@ import { allRated, isRated, itemsOf, plainId } from './review';
     IonTitle,
     IonContent,
     IonButton,
-    IonIcon,
-    IonTextarea,
-    StarRatingComponent,
+    ReviewItemsComponent,
   ],
 })
 export class ReviewPage {
@@ -50,12 +47,16 @@ export class ReviewPage {
   /** The order's id as the route gives it. */
   id = '';
   readonly data = signal<ReviewItem[]>([]);
+  /**
+   * The items drawn so far, in chunks: an order of many products is drawn a few per frame, from
+   * a screenful (three items) at once.
+   */
+  readonly chunks = inChunks(renderedItems(this.data, { first: 3 }));
+  readonly chunkSize = CHUNK_ITEMS;
   /** true: the editable form; false: the read-only view, for the rest of this screen's life. */
   readonly masukin = signal(true);
   readonly gagal = signal(false);
   readonly busy = this.form.busy;
-  readonly filledStars = filledStars;
-  readonly nilai = [1, 2, 3, 4, 5];
 
   ionViewWillEnter(): void {
     this.muat();

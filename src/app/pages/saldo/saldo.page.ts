@@ -4,10 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,6 +18,8 @@ import { isTrue, looseEq, toNumber } from '../../shared/loose';
 import { dotGrouped } from '../../shared/money';
 import { pageItems } from '../../shared/paged-list';
 import { plainId } from '../../shared/plain-id';
+import { inChunks, renderedItems } from '../../shared/progressive';
+import { HistoryChunkComponent } from './history-chunk.component';
 
 export interface HistoryRow {
   entry: BalanceEntry;
@@ -82,10 +80,7 @@ export function historyRow(entry: BalanceEntry): HistoryRow {
     IonIcon,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonText,
+    HistoryChunkComponent,
   ],
 })
 export class SaldoPage {
@@ -101,6 +96,8 @@ export class SaldoPage {
   private readonly known = signal(false);
   readonly riwayat = signal<BalanceEntry[]>([]);
   readonly rows = computed(() => this.riwayat().map(historyRow));
+  /** The rows drawn so far, in chunks: a long history is drawn a few rows per frame. */
+  readonly riwayatShown = inChunks(renderedItems(this.rows));
   readonly saldoText = computed(() => 'Rp ' + dotGrouped(this.saldo()));
 
   // Only the reply to the latest load may fill the screen.

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { toNumber } from '../loose';
+import { RowIconComponent } from '../row-icon.component';
 
 /** Five stars: star k (1 to 5) is filled when the value is at least k, so 3.5 fills three. */
 export function filledStars(value: unknown): boolean[] {
@@ -15,12 +15,13 @@ export function filledStars(value: unknown): boolean[] {
  */
 @Component({
   selector: 'app-star-rating',
-  imports: [IonIcon],
+  // Drawn with CSS: ratings stand on every row of long lists.
+  imports: [RowIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span class="stars" role="img" [attr.aria-label]="label()">
       @for (filled of stars(); track $index) {
-        <ion-icon [name]="filled ? 'star' : 'star-outline'" aria-hidden="true"></ion-icon>
+        <app-row-icon [name]="filled ? 'star' : 'star-outline'" />
       }
     </span>
   `,

@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/**
+ * One of a few ionicons (those of `row-icon.component.scss`), drawn with CSS in the text colour:
+ * unlike `ion-icon`, no web component per icon, so a list of a thousand rows with icons is drawn
+ * quickly. Decorative: hidden from screen readers; the row's text says what it means.
+ */
+@Component({
+  selector: 'app-row-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    'aria-hidden': 'true',
+    '[class]': "'ikon-' + name()",
+    '[style.color]': "color() ? 'var(--ion-color-' + color() + ')' : null",
+  },
+  template: '',
+  styleUrl: './row-icon.component.scss',
+})
+export class RowIconComponent {
+  /** The icon's name, as `ion-icon` would take it. */
+  readonly name = input.required<string>();
+  /** One of the kit's named colours; the text colour when not given. */
+  readonly color = input<string>();
+}
