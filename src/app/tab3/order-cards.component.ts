@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { CardAction, OrderSummary } from '../records/order';
+import { OrderSummary } from '../records/order';
+import { CardAction } from '../shared/order-status';
 import { RowIconComponent } from '../shared/row-icon.component';
 import { StarRatingComponent } from '../shared/star-rating/star-rating.component';
 
