@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
   afterNextRender,
   inject,
@@ -25,6 +26,7 @@ import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue } from '../../shared/loose';
 import { ChatRow, rowsOf } from './chat';
+import { LoadState, loadRecord } from '../../shared/load-state';
 
 /** The customer's conversation with the shop's admin. */
 @Component({
@@ -58,8 +60,9 @@ export class ChatPage {
   readonly pesanform = signal('');
   /** From the send to its reply: Enter and a tap together send once. */
   readonly mengirim = signal(false);
-  /** The last load failed: with nothing to show, the screen offers another try. */
-  readonly gagal = signal(false);
+  /** A conversation once shown stays through reloads; with nothing shown a failure offers a retry. */
+  readonly keadaan = signal<LoadState>('memuat');
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly content = viewChild(IonContent);
 
@@ -68,21 +71,23 @@ export class ChatPage {
   }
 
   getPesan(): void {
-    this.loading.around(this.getapi.getChat(), 'Memuat pesan...', 'crescent').subscribe({
-      next: (reply) => {
+    // A failed request has had the request frame's notice; the list stays.
+    loadRecord(
+      this.keadaan,
+      this.loading.around(this.getapi.getChat(), 'Memuat pesan...', 'crescent'),
+      (reply) => {
         if (!isTrue(reply?.success)) {
-          this.gagal.set(true);
           void this.alert.presentToast('gagal memuat pesan');
-          return;
+          return 'gagal';
         }
-        this.gagal.set(false);
         this.pesan.set(rowsOf(reply.result));
         // Once the new list is drawn, the newest message comes into view.
         afterNextRender(() => void this.content()?.scrollToBottom(0), { injector: this.injector });
+        return 'ada';
       },
-      // The request frame has shown its notice; the list stays.
-      error: () => this.gagal.set(true),
-    });
+      this.destroyRef,
+      { keepShown: true },
+    );
   }
 
   ketik(value: unknown): void {
