@@ -27,6 +27,7 @@ import { LoadingService } from '../../shared/loading';
 import { isTrue } from '../../shared/loose';
 import { ChatRow, rowsOf } from './chat';
 import { LoadState, loadRecord } from '../../shared/load-state';
+import { TapGuard } from '../../shared/tap-guard';
 
 /** The customer's conversation with the shop's admin. */
 @Component({
@@ -59,7 +60,8 @@ export class ChatPage {
   readonly pesan = signal<ChatRow[] | undefined>(undefined);
   readonly pesanform = signal('');
   /** From the send to its reply: Enter and a tap together send once. */
-  readonly mengirim = signal(false);
+  private readonly send = new TapGuard();
+  readonly mengirim = this.send.busy;
   /** A conversation once shown stays through reloads; with nothing shown a failure offers a retry. */
   readonly keadaan = signal<LoadState>('memuat');
   private readonly destroyRef = inject(DestroyRef);
@@ -99,21 +101,21 @@ export class ChatPage {
     if (this.mengirim() || text.trim() === '') {
       return;
     }
-    this.mengirim.set(true);
     const body: ChatSendRequest = { pesan: text, produk: 0 };
-    this.loading.around(this.postapi.sendChat(body), 'Mengirim pesan...', 'crescent').subscribe({
-      next: (reply) => {
-        this.mengirim.set(false);
-        if (isTrue(reply?.success)) {
-          this.pesanform.set('');
-          this.getPesan();
-        } else {
-          void this.alert.presentAlert('Server Penuh', 'gagal mengirim pesan');
-        }
+    // A failed send leaves the text in the field for another try.
+    this.send.run(
+      this.loading.around(this.postapi.sendChat(body), 'Mengirim pesan...', 'crescent'),
+      {
+        next: (reply) => {
+          if (isTrue(reply?.success)) {
+            this.pesanform.set('');
+            this.getPesan();
+          } else {
+            void this.alert.presentAlert('Server Penuh', 'gagal mengirim pesan');
+          }
+        },
       },
-      // The text stays in the field for another try.
-      error: () => this.mengirim.set(false),
-    });
+    );
   }
 
   lihatProduk(row: ChatRow): void {
