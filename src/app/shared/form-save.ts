@@ -1,9 +1,10 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ServerReply } from '../records/reply';
 import { AlertService } from '../services/alert.service';
 import { LoadingService } from './loading';
 import { isTrue } from './loose';
+import { TapGuard } from './tap-guard';
 
 export const INCOMPLETE_FORM: readonly [string, string] = [
   'Lengkapi Formulir',
@@ -21,44 +22,52 @@ export function missingRequired(
   });
 }
 
+export interface SaveOptions {
+  /** Say the server's reason for a refusal when it gives one (else always `refusedText`). */
+  serverReason?: boolean;
+  /** Stay busy after a save the server took: the screen is leaving and sends nothing more. */
+  leaves?: boolean;
+}
+
 /**
  * The save of a form screen: "menyimpan..." while the request runs, one request per tap, and
- * "Server Sibuk" for a refusal (with the server's reason when it gives one). Resolves true when the
- * server took it; a failed request resolves false after the request frame's notice.
+ * "Server Sibuk" for a refusal. Resolves true when the server took it; a failed request resolves
+ * false after the request frame's notice.
  * Provided by each form screen, so that one screen's pending save never holds another's.
  */
 @Injectable()
 export class FormSaveService {
   private readonly loading = inject(LoadingService);
   private readonly alert = inject(AlertService);
+  private readonly guard = new TapGuard();
 
-  readonly busy = signal(false);
+  readonly busy = this.guard.busy;
 
-  save(request: Observable<ServerReply>, refusedText: string): Promise<boolean> {
-    if (this.busy()) {
-      return Promise.resolve(false);
-    }
-    this.busy.set(true);
+  save(
+    request: Observable<ServerReply>,
+    refusedText: string,
+    { serverReason = true, leaves = false }: SaveOptions = {},
+  ): Promise<boolean> {
     return new Promise((resolve) => {
-      this.loading.around(request, 'menyimpan...', 'circular').subscribe({
+      const started = this.guard.run(this.loading.around(request, 'menyimpan...', 'circular'), {
         next: (reply) => {
-          this.busy.set(false);
           if (isTrue(reply?.success)) {
+            if (leaves) {
+              this.guard.hold();
+            }
             resolve(true);
             return;
           }
-          void this.alert.presentAlert('Server Sibuk', reasonOf(reply) || refusedText);
+          const reason = serverReason ? reasonOf(reply) : '';
+          void this.alert.presentAlert('Server Sibuk', reason || refusedText);
           resolve(false);
         },
-        error: () => {
-          this.busy.set(false);
-          resolve(false);
-        },
-        complete: () => {
-          this.busy.set(false);
-          resolve(false);
-        },
+        error: () => resolve(false),
+        complete: () => resolve(false),
       });
+      if (!started) {
+        resolve(false);
+      }
     });
   }
 

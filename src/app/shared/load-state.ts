@@ -8,14 +8,15 @@ export type LoadState = 'memuat' | 'ada' | 'tidakada' | 'gagal';
 /**
  * Loads a screen's one record: with no request (an id that cannot be asked for) the screen is
  * empty at once; a failed request, or one that answered nothing, is a failure and never shown as
- * data. `show` takes the reply and says whether it held the record. With `keepShown` (a screen
+ * data. `show` takes the reply and says whether it held the record, or that it could not be read
+ * (a failure like a failed request). With `keepShown` (a screen
  * that loads again on every entry) a record already shown stays through the reload and through a
  * failed one; a reply without the record still ends it, since the server no longer knows it.
  */
 export function loadRecord<T>(
   keadaan: WritableSignal<LoadState>,
   request: Observable<T> | null,
-  show: (reply: T) => 'ada' | 'tidakada',
+  show: (reply: T) => 'ada' | 'tidakada' | 'gagal',
   destroyRef: DestroyRef,
   options: { keepShown?: boolean } = {},
 ): void {
@@ -35,7 +36,12 @@ export function loadRecord<T>(
   request.pipe(takeUntilDestroyed(destroyRef)).subscribe({
     next: (reply) => {
       answered = true;
-      keadaan.set(show(reply));
+      const state = show(reply);
+      if (state === 'gagal') {
+        failed();
+      } else {
+        keadaan.set(state);
+      }
     },
     // The request frame has shown its notice.
     error: failed,

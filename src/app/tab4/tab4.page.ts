@@ -1,5 +1,12 @@
 import { TitleCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,6 +30,7 @@ import { LoadingService } from '../shared/loading';
 import { isTrue } from '../shared/loose';
 import { TabEntry } from '../tabs/tab-entry';
 import { ACCOUNT_MENU, balanceText, levelLabel } from './account';
+import { LoadState, loadRecord } from '../shared/load-state';
 
 /** The account tab: who is signed in, the balance, the account's screens and signing out. */
 @Component({
@@ -57,9 +65,9 @@ export class Tab4Page {
   readonly level = signal(NORMAL_MEMBER);
   /** From the confirmed sign-out to its reply. */
   readonly keluar = signal(false);
-  /** No details loaded yet because the last load failed: the tab offers another try. */
-  readonly gagal = signal(false);
-  private loaded = false;
+  /** The customer's details: once loaded they stay through reloads and failed ones. */
+  readonly keadaan = signal<LoadState>('memuat');
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly saldoText = computed(() => balanceText(this.saldo()));
   readonly menu = ACCOUNT_MENU;
@@ -86,11 +94,14 @@ export class Tab4Page {
   }
 
   updatedetail(): void {
-    this.loading.around(this.auth.updateDetail(), 'Tunggu sebentar...').subscribe({
-      next: (reply) => this.show(reply),
-      // The request frame has shown its notice; the last values stay.
-      error: () => this.gagal.set(!this.loaded),
-    });
+    // A failed request has had the request frame's notice; the last values stay.
+    loadRecord(
+      this.keadaan,
+      this.loading.around(this.auth.updateDetail(), 'Tunggu sebentar...'),
+      (reply) => this.show(reply),
+      this.destroyRef,
+      { keepShown: true },
+    );
   }
 
   async logout(): Promise<void> {
@@ -108,7 +119,7 @@ export class Tab4Page {
     this.keluar.set(true);
     const done = () => {
       this.keluar.set(false);
-      this.loaded = false;
+      this.keadaan.set('memuat');
       this.nama.set('');
       this.saldo.set(0);
       this.level.set(NORMAL_MEMBER);
@@ -128,19 +139,17 @@ export class Tab4Page {
     // Nothing to show.
   }
 
-  private show(reply: ServerReply): void {
+  private show(reply: ServerReply): 'ada' | 'gagal' {
     if (!isTrue(reply?.success)) {
       const msg =
         typeof reply?.msg === 'string' && reply.msg ? reply.msg : 'Gagal memuat data akun';
       void this.alert.presentToast(msg);
-      this.gagal.set(!this.loaded);
-      return;
+      return 'gagal';
     }
-    this.loaded = true;
-    this.gagal.set(false);
     const record = reply as SessionRecord;
     this.nama.set(typeof record.nama === 'string' ? record.nama : '');
     this.saldo.set(record.saldo ?? 0);
     this.level.set(levelLabel(record.level));
+    return 'ada';
   }
 }

@@ -35,6 +35,7 @@ import {
 import { Id } from '../../records/common';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, listOf, toNumber } from '../../shared/loose';
+import { TapGuard } from '../../shared/tap-guard';
 
 export const DISMISSED = 'Wrapped Up!';
 export const MSG_INCOMPLETE = 'Lengkapi formatnya terlebih dahulu';
@@ -105,7 +106,8 @@ export class TambahkeranjangPage implements OnInit {
   readonly subvariasi = signal('');
   readonly sizes = signal<SubVariantOption[]>([]);
   /** An add is under way: further taps send nothing. */
-  readonly busy = signal(false);
+  private readonly guard = new TapGuard();
+  readonly busy = this.guard.busy;
   /** A send was attempted, so the variant warnings may show. */
   readonly tried = signal(false);
 
@@ -216,29 +218,28 @@ export class TambahkeranjangPage implements OnInit {
       jumlah,
       keterangan: form.keterangan,
     };
-    this.busy.set(true);
-    this.loading
-      .around(this.postapi.tambahKeranjang(body), 'Memproses pesanan...', 'crescent')
-      .subscribe({
+    this.guard.run(
+      this.loading.around(this.postapi.tambahKeranjang(body), 'Memproses pesanan...', 'crescent'),
+      {
         next: (reply) => {
           if (isTrue(reply?.success)) {
             // Stays busy: the dialog is closing and must not send again.
+            this.guard.hold();
             void this.alert.presentToast(MSG_ADDED);
             this.close();
             this.events.publishData('keranjang');
           } else {
-            this.busy.set(false);
             void this.alert.presentAlert(TITLE_REFUSED, idText(reply?.msg ?? reply?.message));
           }
         },
         error: (err: unknown) => {
-          this.busy.set(false);
           // The line may have been added: the tab badge shows the cart as it now stands.
           if (isUnknownOutcome(err)) {
             this.events.publishData('keranjang');
           }
         },
-      });
+      },
+    );
   }
 
   closeModal(): void {

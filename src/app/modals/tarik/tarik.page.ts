@@ -20,6 +20,7 @@ import { LoadingService } from '../../shared/loading';
 import { isTrue, toNumber } from '../../shared/loose';
 import { AmountFieldComponent } from '../../shared/amount-field.component';
 import { withdrawalFailure, withdrawalRefusal } from './withdrawal-check';
+import { TapGuard } from '../../shared/tap-guard';
 
 export const DISMISSED = 'Wrapped Up!';
 /** Closed to add an account: the balance page reloads when it is entered again instead. */
@@ -69,7 +70,8 @@ export class TarikPage {
   readonly keterangan = signal('');
   readonly rekening = signal<BankAccount[]>([]);
   /** A withdrawal is on its way, or the dialog is closing: further taps send nothing. */
-  readonly busy = signal(false);
+  private readonly guard = new TapGuard();
+  readonly busy = this.guard.busy;
 
   readonly asText = (value: unknown): string => String(value ?? '');
 
@@ -105,10 +107,9 @@ export class TarikPage {
       idrek: this.rek(),
       keterangan: this.keterangan(),
     };
-    this.busy.set(true);
-    this.loading
-      .around(this.postapi.tarikSaldo(body), 'Memproses penarikan...', 'crescent')
-      .subscribe({
+    this.guard.run(
+      this.loading.around(this.postapi.tarikSaldo(body), 'Memproses penarikan...', 'crescent'),
+      {
         next: (reply) => {
           if (isTrue(reply?.success)) {
             void this.alert.presentToast(
@@ -116,24 +117,24 @@ export class TarikPage {
             );
             this.closeModal();
           } else {
-            this.busy.set(false);
             void this.alert.presentAlert('Server Sibuk', withdrawalFailure(reply));
           }
         },
         // No reply: whether it went through shows on the balance page, which reloads.
         error: () => this.closeModal(),
-      });
+      },
+    );
   }
 
   tambahRekening(): void {
-    this.busy.set(true);
+    this.guard.hold();
     closeDialog(this.modalCtrl, DISMISSED, ROLE_ADD_ACCOUNT)
       .catch(() => undefined)
       .then(() => this.nav.navigateForward('/editrekening/0'));
   }
 
   closeModal(): void {
-    this.busy.set(true);
+    this.guard.hold();
     closeDialog(this.modalCtrl, DISMISSED).catch(() => this.nav.navigateBack('/saldo'));
   }
 }

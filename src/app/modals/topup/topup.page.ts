@@ -15,6 +15,7 @@ import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue } from '../../shared/loose';
 import { AmountFieldComponent } from '../../shared/amount-field.component';
+import { TapGuard } from '../../shared/tap-guard';
 
 /** Creates a top-up and hands its payment id back to the balance page. */
 @Component({
@@ -44,35 +45,40 @@ export class TopupPage {
   /** The payment id of the top-up made here; 0 until then. */
   id: Id = 0;
   /** A top-up is on its way, or the dialog is closing: further taps send nothing. */
-  readonly busy = signal(false);
+  private readonly guard = new TapGuard();
+  readonly busy = this.guard.busy;
 
   setJumlah(jumlah: number): void {
     this.jumlah.set(jumlah);
   }
 
   topup(): void {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    this.loading
-      .around(this.postapi.topupSaldo({ jumlah: this.jumlah() }), 'Memproses topup...', 'crescent')
-      .subscribe({
+    this.guard.run(
+      this.loading.around(
+        this.postapi.topupSaldo({ jumlah: this.jumlah() }),
+        'Memproses topup...',
+        'crescent',
+      ),
+      {
         next: (reply) => {
           if (isTrue(reply?.success)) {
+            this.guard.hold();
             this.id = reply.idbayar ?? 0;
             void this.alert.presentToast(
               'Berhasil topup saldo, tunggu sampai proses topup selesai diverifikasi admin',
             );
             this.closeModal();
           } else {
-            this.busy.set(false);
             void this.alert.presentAlert('Server Sibuk', 'gagal memproses topup saldo');
           }
         },
         // No reply: whether it went through shows on the balance page, which reloads.
-        error: () => this.closeModal(),
-      });
+        error: () => {
+          this.guard.hold();
+          this.closeModal();
+        },
+      },
+    );
   }
 
   closeModal(): void {

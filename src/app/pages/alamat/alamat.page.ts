@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
@@ -9,6 +9,7 @@ import { AlertService } from '../../services/alert.service';
 import { PostapiService } from '../../services/postapi.service';
 import { isTruthy, looseEq } from '../../shared/loose';
 import { ADDRESS_LIST_IMPORTS, AddressListPage } from '../../shared/address/address-list';
+import { TapGuard } from '../../shared/tap-guard';
 
 type SheetAction = 'utama' | 'edit' | 'hapus';
 
@@ -33,7 +34,8 @@ export class AlamatPage extends AddressListPage {
   private readonly session = inject(SessionStore);
 
   /** A make-main or delete is on its way: until its reply, another one sends nothing. */
-  readonly busy = signal(false);
+  private readonly guard = new TapGuard();
+  readonly busy = this.guard.busy;
 
   private readonly makeMain: Action = {
     request: (id) => this.postapi.simpanAlamatUtama(id),
@@ -92,11 +94,9 @@ export class AlamatPage extends AddressListPage {
     if (answer.data !== true || this.busy()) {
       return false;
     }
-    this.busy.set(true);
     return new Promise((resolve) => {
-      action.request(id).subscribe({
+      this.guard.run(action.request(id), {
         next: (reply) => {
-          this.busy.set(false);
           if (isTruthy(reply?.success)) {
             this.hasil.set([]);
             this.loadUsers();
@@ -107,10 +107,8 @@ export class AlamatPage extends AddressListPage {
           }
         },
         // The request frame has shown its notice; nothing else changes.
-        error: () => {
-          this.busy.set(false);
-          resolve(false);
-        },
+        error: () => resolve(false),
+        complete: () => resolve(false),
       });
     });
   }

@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,6 +30,7 @@ import { dotGrouped, formUang } from '../../shared/money';
 import { isPaymentId } from '../../shared/plain-id';
 import { ShopAccountsComponent } from '../../shared/shop-accounts.component';
 import { ORDER_PROOF_SHEET, TransferProofService } from '../../shared/transfer-proof';
+import { TapGuard } from '../../shared/tap-guard';
 
 /** 0 no method yet, 1 cash on delivery, 2 manual transfer, 3 Tripay, 4 Midtrans. */
 const COD = 1;
@@ -86,7 +86,7 @@ export class BayarpesananPage {
   readonly metodeBayar = signal('');
   /** The method-kind tile tapped: 0 none, 1 "OTOMATIS", 2 "MANUAL". */
   readonly jenis = signal(0);
-  private readonly tripayBusy = signal(false);
+  private readonly tripay = new TapGuard(this.destroyRef);
 
   readonly total = computed(() => {
     const total = this.record()?.total;
@@ -192,7 +192,7 @@ export class BayarpesananPage {
   bayarTripay(): void {
     const id = this.id();
     const metode = this.metodeBayar();
-    if (!id || this.tripayBusy() || this.keadaan() !== 'ada') {
+    if (!id || this.tripay.busy() || this.keadaan() !== 'ada') {
       return;
     }
     if (!metode) {
@@ -202,15 +202,13 @@ export class BayarpesananPage {
       );
       return;
     }
-    this.tripayBusy.set(true);
-    this.loading
-      .around(
+    this.tripay.run(
+      this.loading.around(
         this.postapi.bayarTripay({ id, metode }),
         'memproses pembayaran, tunggu sebentar',
         'circular',
-      )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+      ),
+      {
         next: (reply) => {
           if (isTrue(reply?.success)) {
             this.load();
@@ -221,9 +219,8 @@ export class BayarpesananPage {
             );
           }
         },
-        error: () => this.tripayBusy.set(false),
-        complete: () => this.tripayBusy.set(false),
-      });
+      },
+    );
   }
 
   /** Copies the pay code; the notice only once it is on the clipboard. */

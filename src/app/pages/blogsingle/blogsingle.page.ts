@@ -1,12 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Article } from '../../records/catalogue';
 import { GetapiService } from '../../services/getapi.service';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
+import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
 
 function text(value: unknown): string {
@@ -25,15 +27,15 @@ export class BlogsinglePage {
   private readonly getapi = inject(GetapiService);
   private readonly loading = inject(LoadingService);
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
 
   id = '';
   readonly title = signal('');
   readonly tgl = signal('');
   readonly img = signal('');
   readonly konten = signal('');
-  /** The article could not be loaded and nothing is shown: the failure and a retry stand. */
-  readonly failed = signal(false);
-  private shown = false;
+  /** An article once shown stays through a reload and through a failed one. */
+  readonly keadaan = signal<LoadState>('memuat');
 
   ionViewWillEnter(): void {
     this.getData();
@@ -41,28 +43,23 @@ export class BlogsinglePage {
 
   getData(): void {
     this.id = this.route.snapshot.paramMap.get('id') ?? '';
-    this.failed.set(false);
-    this.loading
-      .around(this.getapi.getBlogSingle(this.id), 'Memuat Produk...', 'crescent')
-      .subscribe({
-        next: (reply) => {
-          const article = reply?.result;
-          if (article === null || article === undefined || typeof article !== 'object') {
-            this.failedLoad();
-            return;
-          }
-          this.shown = true;
-          this.title.set(text(article.judul));
-          this.tgl.set(text(article.tgl));
-          this.img.set(text(article.foto));
-          this.konten.set(text(article.konten));
-        },
-        // The request frame shows its notice; the page keeps what it showed.
-        error: () => this.failedLoad(),
-      });
+    loadRecord(
+      this.keadaan,
+      this.loading.around(this.getapi.getBlogSingle(this.id), 'Memuat Produk...', 'crescent'),
+      (reply) => this.show(reply?.result),
+      this.destroyRef,
+      { keepShown: true },
+    );
   }
 
-  private failedLoad(): void {
-    this.failed.set(!this.shown);
+  private show(article: Article | null | undefined): 'ada' | 'gagal' {
+    if (article === null || article === undefined || typeof article !== 'object') {
+      return 'gagal';
+    }
+    this.title.set(text(article.judul));
+    this.tgl.set(text(article.tgl));
+    this.img.set(text(article.foto));
+    this.konten.set(text(article.konten));
+    return 'ada';
   }
 }

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
   afterNextRender,
   inject,
@@ -25,6 +26,8 @@ import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue } from '../../shared/loose';
 import { ChatRow, rowsOf } from './chat';
+import { LoadState, loadRecord } from '../../shared/load-state';
+import { TapGuard } from '../../shared/tap-guard';
 
 /** The customer's conversation with the shop's admin. */
 @Component({
@@ -57,9 +60,11 @@ export class ChatPage {
   readonly pesan = signal<ChatRow[] | undefined>(undefined);
   readonly pesanform = signal('');
   /** From the send to its reply: Enter and a tap together send once. */
-  readonly mengirim = signal(false);
-  /** The last load failed: with nothing to show, the screen offers another try. */
-  readonly gagal = signal(false);
+  private readonly send = new TapGuard();
+  readonly mengirim = this.send.busy;
+  /** A conversation once shown stays through reloads; with nothing shown a failure offers a retry. */
+  readonly keadaan = signal<LoadState>('memuat');
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly content = viewChild(IonContent);
 
@@ -68,21 +73,23 @@ export class ChatPage {
   }
 
   getPesan(): void {
-    this.loading.around(this.getapi.getChat(), 'Memuat pesan...', 'crescent').subscribe({
-      next: (reply) => {
+    // A failed request has had the request frame's notice; the list stays.
+    loadRecord(
+      this.keadaan,
+      this.loading.around(this.getapi.getChat(), 'Memuat pesan...', 'crescent'),
+      (reply) => {
         if (!isTrue(reply?.success)) {
-          this.gagal.set(true);
           void this.alert.presentToast('gagal memuat pesan');
-          return;
+          return 'gagal';
         }
-        this.gagal.set(false);
         this.pesan.set(rowsOf(reply.result));
         // Once the new list is drawn, the newest message comes into view.
         afterNextRender(() => void this.content()?.scrollToBottom(0), { injector: this.injector });
+        return 'ada';
       },
-      // The request frame has shown its notice; the list stays.
-      error: () => this.gagal.set(true),
-    });
+      this.destroyRef,
+      { keepShown: true },
+    );
   }
 
   ketik(value: unknown): void {
@@ -94,21 +101,21 @@ export class ChatPage {
     if (this.mengirim() || text.trim() === '') {
       return;
     }
-    this.mengirim.set(true);
     const body: ChatSendRequest = { pesan: text, produk: 0 };
-    this.loading.around(this.postapi.sendChat(body), 'Mengirim pesan...', 'crescent').subscribe({
-      next: (reply) => {
-        this.mengirim.set(false);
-        if (isTrue(reply?.success)) {
-          this.pesanform.set('');
-          this.getPesan();
-        } else {
-          void this.alert.presentAlert('Server Penuh', 'gagal mengirim pesan');
-        }
+    // A failed send leaves the text in the field for another try.
+    this.send.run(
+      this.loading.around(this.postapi.sendChat(body), 'Mengirim pesan...', 'crescent'),
+      {
+        next: (reply) => {
+          if (isTrue(reply?.success)) {
+            this.pesanform.set('');
+            this.getPesan();
+          } else {
+            void this.alert.presentAlert('Server Penuh', 'gagal mengirim pesan');
+          }
+        },
       },
-      // The text stays in the field for another try.
-      error: () => this.mengirim.set(false),
-    });
+    );
   }
 
   lihatProduk(row: ChatRow): void {

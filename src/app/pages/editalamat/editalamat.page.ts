@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { defer, of } from 'rxjs';
 import { AddressRecord } from '../../records/address';
+import { FormSaveService } from '../../shared/form-save';
 import { ADDRESS_FORM_IMPORTS, AddressFormPage } from '../../shared/address/address-form';
 
 /** The address book's form: a new address (id 0) or the prefilled one of that id. */
@@ -10,6 +11,7 @@ import { ADDRESS_FORM_IMPORTS, AddressFormPage } from '../../shared/address/addr
   templateUrl: '../../shared/address/address-form.html',
   styleUrl: '../../shared/address/address-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [FormSaveService],
   imports: ADDRESS_FORM_IMPORTS,
 })
 export class EditalamatPage extends AddressFormPage {

@@ -17,9 +17,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BankAccount, BankAccountForm, BankItem } from '../../records/balance';
-import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
+import { FormSaveService, missingRequired } from '../../shared/form-save';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, looseEq, toNumber } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
@@ -34,6 +34,7 @@ function text(value: unknown): string {
   selector: 'app-editrekening',
   templateUrl: './editrekening.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [FormSaveService],
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -54,10 +55,10 @@ function text(value: unknown): string {
 export class EditrekeningPage {
   private readonly getapi = inject(GetapiService);
   private readonly postapi = inject(PostapiService);
-  private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly form = inject(FormSaveService);
 
   /** Bank ids come as numbers or texts: an option shows for either. */
   readonly sameBank = looseEq;
@@ -67,7 +68,7 @@ export class EditrekeningPage {
   readonly id = plainId(inject(ActivatedRoute).snapshot.paramMap.get('id')) ?? '0';
   readonly bank = signal<BankItem[] | undefined>(undefined);
   /** A save is on its way: further taps send nothing. */
-  readonly busy = signal(false);
+  readonly busy = this.form.busy;
 
   readonly inputForm = new FormGroup({
     atasnama: new FormControl('', { nonNullable: true }),
@@ -95,7 +96,7 @@ export class EditrekeningPage {
     }
   }
 
-  simpan(): void {
+  async simpan(): Promise<void> {
     if (this.busy()) {
       return;
     }
@@ -106,28 +107,18 @@ export class EditrekeningPage {
       norek: value.norek,
       kcp: value.kcp,
     };
-    if (Object.values(data).some((v) => text(v) === '')) {
-      void this.alert.presentAlert('Lengkapi Formulir', 'Lengkapi formulir terlebih dahulu');
+    if (missingRequired({ ...data }, Object.keys(data))) {
+      this.form.incomplete();
       return;
     }
-    this.busy.set(true);
-    this.loading
-      .around(this.postapi.simpanRekening(this.id, data), 'menyimpan...', 'circular')
-      .subscribe({
-        next: (reply) => {
-          if (isTrue(reply?.success)) {
-            // Stays busy: the screen is leaving.
-            this.back();
-          } else {
-            this.busy.set(false);
-            void this.alert.presentAlert(
-              'Server Sibuk',
-              'Gagal menyimpan rekening, ulangi beberapa saat lagi...',
-            );
-          }
-        },
-        error: () => this.busy.set(false),
-      });
+    const saved = await this.form.save(
+      this.postapi.simpanRekening(this.id, data),
+      'Gagal menyimpan rekening, ulangi beberapa saat lagi...',
+      { serverReason: false, leaves: true },
+    );
+    if (saved) {
+      this.back();
+    }
   }
 
   private prefill(record: Partial<BankAccount>): void {

@@ -27,6 +27,7 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { AddToCartService } from '../../shared/add-to-cart.service';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
+import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, listOf, looseEq } from '../../shared/loose';
 import { inChunks, renderedItems } from '../../shared/progressive';
@@ -45,9 +46,6 @@ export const REPORT_REASONS: readonly { value: ReportReason; text: string }[] = 
   { value: ReportReason.TidakPantas, text: 'Perkataan yang tidak pantas' },
   { value: ReportReason.Lainnya, text: 'Pelanggaran lain' },
 ];
-
-/** Where the page stands: before the first reply, shown, or its load failed. */
-type LoadState = 'loading' | 'shown' | 'failed';
 
 const SEND_FAILED: [string, string] = ['Server Penuh', 'gagal mengirim pesan'];
 
@@ -81,12 +79,13 @@ export class ProduksPage {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly nav = inject(NavController);
   private readonly buy = inject(AddToCartService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The product id as the route gave it. */
   readonly id = signal<string | undefined>(undefined);
   /** The last product reply that could be read. */
   readonly produk = signal<ProductDetail | null>(null);
-  readonly state = signal<LoadState>('loading');
+  readonly state = signal<LoadState>('memuat');
 
   readonly title = computed(() => this.produk()?.nama);
   readonly sliders = computed(() => listOf<{ foto?: string }>(this.produk()?.foto));
@@ -132,7 +131,7 @@ export class ProduksPage {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+    this.destroyRef.onDestroy(() => clearTimeout(this.timer));
   }
 
   ionViewWillEnter(): void {
@@ -147,12 +146,13 @@ export class ProduksPage {
   getData(): void {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
     this.id.set(id);
-    if (this.produk() === null) {
-      this.state.set('loading');
-    }
-    this.loading
-      .around(this.getapi.getProdukSingle(id), 'Memuat Produk...', 'crescent')
-      .subscribe({ next: (reply) => this.show(reply), error: () => this.failed() });
+    loadRecord(
+      this.state,
+      this.loading.around(this.getapi.getProdukSingle(id), 'Memuat Produk...', 'crescent'),
+      (reply) => this.show(reply),
+      this.destroyRef,
+      { keepShown: true },
+    );
   }
 
   /** Photos that arrive with the reply are laid out once the slider re-measures. */
@@ -222,19 +222,12 @@ export class ProduksPage {
     });
   }
 
-  private show(reply: unknown): void {
+  /** A reply that is not a product counts as a failed load: a product already shown stays. */
+  private show(reply: unknown): 'ada' | 'gagal' {
     if (!reply || typeof reply !== 'object') {
-      this.failed();
-      return;
+      return 'gagal';
     }
     this.produk.set(reply as ProductDetail);
-    this.state.set('shown');
-  }
-
-  /** A failed load keeps a product already shown; otherwise the failure and a retry show. */
-  private failed(): void {
-    if (this.produk() === null) {
-      this.state.set('failed');
-    }
+    return 'ada';
   }
 }

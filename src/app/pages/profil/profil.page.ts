@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +24,7 @@ import { GENDER_OPTIONS, ProfileRecord } from '../../records/account';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { FormSaveService, missingRequired } from '../../shared/form-save';
+import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
 
 type Field = keyof ProfileRecord;
@@ -24,9 +32,6 @@ type Field = keyof ProfileRecord;
 /** In the order the server receives them. */
 const FIELDS: readonly Field[] = ['nama', 'email', 'kelamin', 'nohp'];
 const REQUIRED: readonly Field[] = ['nama', 'email', 'nohp'];
-
-/** Load states: the form is saved only over a profile the server gave. */
-type Load = 'memuat' | 'siap' | 'gagal';
 
 /** The customer's profile: name, gender, phone and e-mail, as the shop keeps them. */
 @Component({
@@ -57,32 +62,34 @@ export class ProfilPage {
   private readonly loading = inject(LoadingService);
   private readonly form = inject(FormSaveService);
   private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The form `inputForm`: a key the server left out stays out until something is typed. */
   readonly inputForm = signal<ProfileRecord>({});
-  readonly load = signal<Load>('memuat');
+  /** The form is saved only over a profile the server gave. */
+  readonly load = signal<LoadState>('memuat');
   readonly genders = GENDER_OPTIONS;
-  readonly canSave = computed(() => this.load() === 'siap' && !this.form.busy());
+  readonly canSave = computed(() => this.load() === 'ada' && !this.form.busy());
 
   ionViewWillEnter(): void {
     this.muat();
   }
 
   muat(): void {
-    this.load.set('memuat');
-    this.loading.around(this.getapi.profilLoad(), 'tunggu sebentar', 'circular').subscribe({
-      next: (reply) => {
+    // A failed request has had the request frame's notice; the screen offers another try.
+    loadRecord(
+      this.load,
+      this.loading.around(this.getapi.profilLoad(), 'tunggu sebentar', 'circular'),
+      (reply) => {
         const data = reply?.data;
         if (data && typeof data === 'object' && !Array.isArray(data)) {
           this.inputForm.set(pick(data as ProfileRecord));
-          this.load.set('siap');
-        } else {
-          this.load.set('gagal');
+          return 'ada';
         }
+        return 'gagal';
       },
-      // The request frame has shown its notice; the screen offers another try.
-      error: () => this.load.set('gagal'),
-    });
+      this.destroyRef,
+    );
   }
 
   ubah(field: Field, value: unknown): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormSaveService } from '../../shared/form-save';
 import { ADDRESS_FORM_IMPORTS, AddressFormPage } from '../../shared/address/address-form';
 
 /** The checkout chooser's form: always empty, the provinces loaded once. */
@@ -7,6 +8,7 @@ import { ADDRESS_FORM_IMPORTS, AddressFormPage } from '../../shared/address/addr
   templateUrl: '../../shared/address/address-form.html',
   styleUrl: '../../shared/address/address-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [FormSaveService],
   imports: ADDRESS_FORM_IMPORTS,
 })
 export class TambahalamatPage extends AddressFormPage {

@@ -1,5 +1,4 @@
 import { DestroyRef, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,11 +17,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AddressForm, AddressRecord, RegionItem } from '../../records/address';
 import { Id } from '../../records/common';
-import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
+import { FormSaveService } from '../form-save';
 import { LoadingService } from '../loading';
-import { isTrue, toNumber } from '../loose';
+import { toNumber } from '../loose';
 import { plainId } from '../plain-id';
 import { RegionCascade } from './region-cascade';
 
@@ -79,7 +78,7 @@ export abstract class AddressFormPage {
   protected readonly getapi = inject(GetapiService);
   protected readonly loading = inject(LoadingService);
   private readonly postapi = inject(PostapiService);
-  private readonly alert = inject(AlertService);
+  private readonly form = inject(FormSaveService);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   protected readonly destroyRef = inject(DestroyRef);
@@ -146,8 +145,9 @@ export abstract class AddressFormPage {
     nohp: this.nohp(),
   }));
 
-  /** From the tap on "Simpan" to the reply. */
-  readonly saving = signal(false);
+  /** From the tap on "Simpan" to the reply; after a save the server took, for good. */
+  readonly saving = this.form.busy;
+  private left = false;
 
   abstract readonly title: string;
   /** The example's lead word in the label of `judul`. */
@@ -156,7 +156,10 @@ export abstract class AddressFormPage {
   abstract readonly backHref: string;
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.region.stop());
+    this.destroyRef.onDestroy(() => {
+      this.left = true;
+      this.region.stop();
+    });
   }
 
   ketik(entry: TextEntry, value: string | null | undefined): void {
@@ -179,34 +182,24 @@ export abstract class AddressFormPage {
     this.nohp.set(text(record?.nohp));
   }
 
-  simpan(): void {
+  async simpan(): Promise<void> {
     if (this.saving()) {
       return;
     }
     const value = this.value();
     if (!isComplete(value)) {
-      void this.alert.presentAlert('Lengkapi Formulir', 'Lengkapi formulir terlebih dahulu');
+      this.form.incomplete();
       return;
     }
-    this.saving.set(true);
-    this.loading
-      .around(this.postapi.simpanAlamat(this.id, value), 'menyimpan...', 'circular')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (isTrue(reply?.success)) {
-            this.back();
-            return;
-          }
-          this.saving.set(false);
-          void this.alert.presentAlert(
-            'Server Sibuk',
-            'Gagal menyimpan alamat, ulangi beberapa saat lagi...',
-          );
-        },
-        // The form keeps its values; the request frame has shown its notice.
-        error: () => this.saving.set(false),
-      });
+    const saved = await this.form.save(
+      this.postapi.simpanAlamat(this.id, value),
+      'Gagal menyimpan alamat, ulangi beberapa saat lagi...',
+      { serverReason: false, leaves: true },
+    );
+    // The form keeps its values after a refusal; a screen already left does not go back again.
+    if (saved && !this.left) {
+      this.back();
+    }
   }
 
   /** History back, nothing saved; without a screen below, to the route's default. */

@@ -1,0 +1,33 @@
+import { EMPTY, Subject, of, throwError } from 'rxjs';
+import { TapGuard } from './tap-guard';
+
+describe('TapGuard', () => {
+  it('is busy from the tap to the reply and ignores taps in between', () => {
+    const guard = new TapGuard();
+    const reply = new Subject<number>();
+    const seen: number[] = [];
+    expect(guard.run(reply, { next: (v) => seen.push(v) })).toBe(true);
+    expect(guard.busy()).toBe(true);
+    expect(guard.run(of(2), { next: (v) => seen.push(v) })).toBe(false);
+    reply.next(1);
+    expect(guard.busy()).toBe(false);
+    expect(seen).toEqual([1]);
+  });
+
+  it.each([
+    ['an error', throwError(() => new Error('x'))],
+    ['an end without a reply', EMPTY],
+  ])('clears after %s', (_title, request) => {
+    const guard = new TapGuard();
+    guard.run(request);
+    expect(guard.busy()).toBe(false);
+    expect(guard.run(of(1))).toBe(true);
+  });
+
+  it('stays busy once held, through the rest of the reply', () => {
+    const guard = new TapGuard();
+    guard.run(of(1), { next: () => guard.hold() });
+    expect(guard.busy()).toBe(true);
+    expect(guard.run(of(2))).toBe(false);
+  });
+});
