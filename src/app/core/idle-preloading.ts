@@ -1,17 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, filter, firstValueFrom, from, switchMap } from 'rxjs';
-
-/** Resolves once the browser has a quiet moment (or after `timeout` ms at the latest). */
-function whenIdle(timeout: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout });
-    } else {
-      setTimeout(resolve, 200);
-    }
-  });
-}
+import { whenIdle } from './idle';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -42,6 +32,6 @@ export class IdlePreloading implements PreloadingStrategy {
       );
     }
     await delay(1500);
-    await whenIdle(5000);
+    await new Promise<void>((resolve) => whenIdle(resolve, 5000, 200));
   }
 }

@@ -25,6 +25,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
+import { whenIdle } from '../core/idle';
 import { AuthService } from '../core/session/auth.service';
 import { SessionStore } from '../core/session/session.store';
 import {
@@ -56,12 +57,6 @@ const NO_PROMO = { foto: 'assets/img/belumadapromo.svg', alt: 'Belum ada promo' 
 const BELOW_FOLD = 5;
 /** Articles made at a time: the next ones when the list's end comes near. */
 const BLOG_STEP = 10;
-
-/** Runs `task` once the page has a quiet moment (a second at the latest). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 50);
-}
 
 @Component({
   selector: 'app-tab1',
@@ -163,7 +158,7 @@ export class Tab1Page implements OnInit {
   constructor() {
     afterRenderEffect(() => {
       const drawn = this.drawn();
-      if (drawn < BELOW_FOLD) whenIdle(() => this.drawn.set(drawn + 1));
+      if (drawn < BELOW_FOLD) whenIdle(() => this.drawn.set(drawn + 1), 1000, 50);
     });
     // Back on the frame from a screen above it, with this tab selected: a new entry.
     inject(TabFrame, { optional: true })

@@ -8,10 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetapiService } from '../../services/getapi.service';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadingService } from '../../shared/loading';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { displayText } from '../../shared/loose';
 
 /** One news article; its body is the server's HTML, shown through Angular's sanitiser. */
 @Component({
@@ -52,10 +49,10 @@ export class BlogsinglePage {
             return;
           }
           this.shown = true;
-          this.title.set(text(article.judul));
-          this.tgl.set(text(article.tgl));
-          this.img.set(text(article.foto));
-          this.konten.set(text(article.konten));
+          this.title.set(displayText(article.judul));
+          this.tgl.set(displayText(article.tgl));
+          this.img.set(displayText(article.foto));
+          this.konten.set(displayText(article.konten));
         },
         // The request frame shows its notice; the page keeps what it showed.
         error: () => this.failedLoad(),
