@@ -81,7 +81,10 @@ describe('TransferProofService', () => {
     );
     await shown;
     answer(sheets);
-    return done;
+    const outcome = await done;
+    // The shared toast loads its controller on first use: let it make the toast.
+    await new Promise((r) => setTimeout(r));
+    return outcome;
   }
 
   it.each([
