@@ -8,9 +8,9 @@ import { EventsService } from '../services/events.service';
 import { GetapiService } from '../services/getapi.service';
 import { PostapiService } from '../services/postapi.service';
 import { StorageService } from '../services/storage.service';
-import { LoadingService } from '../shared/loading';
 import { CartContents } from '../records/cart';
 import { Tab2Page } from './tab2.page';
+import { provideFakeLoading } from '../../testing/fake-loading';
 
 const CART: CartContents = {
   success: true,
@@ -38,7 +38,7 @@ describe('Tab2Page', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: StorageService, useValue: storage },
-        { provide: LoadingService, useValue: { around: <T>(r: Observable<T>) => r } },
+        provideFakeLoading(),
         {
           provide: Router,
           useValue: { navigate: async () => true, navigateByUrl: async () => true },

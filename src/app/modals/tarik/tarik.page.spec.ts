@@ -3,13 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
 import { Constants } from '../../core/constants';
 import { registerIcons } from '../../core/icons';
 import { AlertService } from '../../services/alert.service';
-import { LoadingService } from '../../shared/loading';
 import { TarikPage } from './tarik.page';
 import { withdrawalFailure, withdrawalRefusal } from './withdrawal-check';
+import { provideFakeLoading } from '../../../testing/fake-loading';
 
 const API = Constants.apiURL;
 
@@ -73,10 +72,7 @@ describe('TarikPage', () => {
             presentAlert: async (h: string) => void notices.push('alert ' + h),
           },
         },
-        {
-          provide: LoadingService,
-          useValue: { around: <R>(request: Observable<R>) => request },
-        },
+        provideFakeLoading(),
         {
           provide: ModalController,
           useValue: { dismiss: async (value: unknown) => dismissed.push(value) },

@@ -3,12 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
 import { Constants } from '../../core/constants';
 import { registerIcons } from '../../core/icons';
 import { AlertService } from '../../services/alert.service';
-import { LoadingService } from '../../shared/loading';
 import { TopupPage } from './topup.page';
+import { provideFakeLoading } from '../../../testing/fake-loading';
 
 const API = Constants.apiURL;
 
@@ -33,7 +32,7 @@ describe('TopupPage', () => {
             presentAlert: async (h: string, m: string) => void alerts.push(`${h} / ${m}`),
           },
         },
-        { provide: LoadingService, useValue: { around: <R>(r: Observable<R>) => r } },
+        provideFakeLoading(),
         {
           provide: ModalController,
           useValue: { dismiss: async (value: unknown) => dismissed.push(value) },

@@ -7,8 +7,8 @@ import { AddToCartService } from '../../shared/add-to-cart.service';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
-import { LoadingService } from '../../shared/loading';
 import { ProduksPage, ReportReason } from './produks.page';
+import { provideFakeLoading } from '../../../testing/fake-loading';
 
 describe('ProduksPage', () => {
   let product: () => Observable<unknown>;
@@ -46,7 +46,7 @@ describe('ProduksPage', () => {
           provide: AlertService,
           useValue: { presentAlert: async (h: string, m: string) => void alerts.push([h, m]) },
         },
-        { provide: LoadingService, useValue: { around: (r: Observable<unknown>) => r } },
+        provideFakeLoading(),
         {
           provide: ActionSheetController,
           useValue: {

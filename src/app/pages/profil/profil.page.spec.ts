@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of } from 'rxjs';
+import { of } from 'rxjs';
 import { registerIcons } from '../../core/icons';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
-import { LoadingService } from '../../shared/loading';
 import { ProfilPage } from './profil.page';
+import { provideFakeLoading } from '../../../testing/fake-loading';
 
 describe('ProfilPage', () => {
   let events: string[];
@@ -27,7 +27,7 @@ describe('ProfilPage', () => {
             },
           },
         },
-        { provide: LoadingService, useValue: { around: (r: Observable<unknown>) => r } },
+        provideFakeLoading(),
         {
           provide: AlertService,
           useValue: { presentAlert: async (t: string, m: string) => events.push(`${t}: ${m}`) },
