@@ -219,5 +219,8 @@ describe('TransferProofService', () => {
     expect(await first).toBe('sent');
     expect(sheets.made.length).toBe(1);
     expect(reloads).toBe(1);
+    // The shared toast loads its controller on first use: let it make the toast.
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.made).toEqual([{ message: PROOF_SENT, duration: 3000, position: 'bottom' }]);
   });
 });

@@ -4,10 +4,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Constants } from '../../core/constants';
-import { AlertService } from '../../services/alert.service';
 import { EventsService } from '../../services/events.service';
 import { TambahkeranjangPage, wholeQuantity } from './tambahkeranjang.page';
 import { FakeLoadingService, provideFakeLoading } from '../../../testing/fake-loading';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 const API = Constants.apiURL;
 const KAOS = {
@@ -44,13 +44,7 @@ function open(reply: object | null = KAOS): ComponentFixture<TambahkeranjangPage
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      {
-        provide: AlertService,
-        useValue: {
-          presentToast: async (m: string) => void notices.push('toast ' + m),
-          presentAlert: async (h: string, m: string) => void notices.push(`alert ${h} / ${m}`),
-        },
-      },
+      provideFakeAlert(new FakeAlertService(notices)),
       provideFakeLoading(loading),
       {
         provide: ModalController,

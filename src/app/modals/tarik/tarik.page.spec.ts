@@ -5,10 +5,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Constants } from '../../core/constants';
 import { registerIcons } from '../../core/icons';
-import { AlertService } from '../../services/alert.service';
 import { TarikPage } from './tarik.page';
 import { withdrawalFailure, withdrawalRefusal } from './withdrawal-check';
 import { provideFakeLoading } from '../../../testing/fake-loading';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 const API = Constants.apiURL;
 
@@ -55,23 +55,17 @@ describe('withdrawalFailure', () => {
 describe('TarikPage', () => {
   beforeAll(() => registerIcons());
   let backend: HttpTestingController;
-  let notices: string[];
+  let alert: FakeAlertService;
   let dismissed: unknown[];
 
   function open(saldo?: number): TarikPage {
-    notices = [];
+    alert = new FakeAlertService();
     dismissed = [];
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        {
-          provide: AlertService,
-          useValue: {
-            presentToast: async (m: string) => void notices.push('toast ' + m),
-            presentAlert: async (h: string) => void notices.push('alert ' + h),
-          },
-        },
+        provideFakeAlert(alert),
         provideFakeLoading(),
         {
           provide: ModalController,
@@ -111,7 +105,8 @@ describe('TarikPage', () => {
     page.rek.set('4');
     page.tarik();
     backend.expectOne(API + 'tariksaldo').flush({ success: false });
-    expect(notices).toEqual(['alert Server Sibuk']);
+    expect(alert.toasts).toEqual([]);
+    expect(alert.alerts.map(([title]) => title)).toEqual(['Server Sibuk']);
     expect(dismissed).toEqual([]);
     page.tarik();
     backend.expectOne(API + 'tariksaldo').flush({}, { status: 500, statusText: 'x' });
@@ -124,6 +119,7 @@ describe('TarikPage', () => {
     page.rek.set('4');
     page.tarik();
     backend.expectNone(API + 'tariksaldo');
-    expect(notices).toEqual(['alert Saldo Tidak Cukup']);
+    expect(alert.toasts).toEqual([]);
+    expect(alert.alerts.map(([title]) => title)).toEqual(['Saldo Tidak Cukup']);
   });
 });

@@ -5,33 +5,27 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Constants } from '../../core/constants';
 import { registerIcons } from '../../core/icons';
-import { AlertService } from '../../services/alert.service';
 import { TopupPage } from './topup.page';
 import { provideFakeLoading } from '../../../testing/fake-loading';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 const API = Constants.apiURL;
 
 describe('TopupPage', () => {
   let backend: HttpTestingController;
   let dismissed: unknown[];
-  let alerts: string[];
+  let alert: FakeAlertService;
 
   beforeAll(() => registerIcons());
 
   function open(): TopupPage {
     dismissed = [];
-    alerts = [];
+    alert = new FakeAlertService();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        {
-          provide: AlertService,
-          useValue: {
-            presentToast: async () => undefined,
-            presentAlert: async (h: string, m: string) => void alerts.push(`${h} / ${m}`),
-          },
-        },
+        provideFakeAlert(alert),
         provideFakeLoading(),
         {
           provide: ModalController,
@@ -75,7 +69,7 @@ describe('TopupPage', () => {
     const page = open();
     page.topup();
     backend.expectOne(API + 'topupsaldo').flush({ success: false });
-    expect(alerts).toEqual(['Server Sibuk / gagal memproses topup saldo']);
+    expect(alert.alerts).toEqual([['Server Sibuk', 'gagal memproses topup saldo']]);
     expect(dismissed).toEqual([]);
     page.topup();
     backend.expectOne(API + 'topupsaldo').flush({ success: '1', idbayar: 55 });

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
-import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { KategorilistPage } from './kategorilist.page';
 import { FakeLoadingService, provideFakeLoading } from '../../../testing/fake-loading';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 describe('KategorilistPage', () => {
   it('a failed load after a good one keeps the grid and shows the toast', () => {
@@ -12,13 +12,14 @@ describe('KategorilistPage', () => {
       success: true,
       result: [1, 2, 3, 4, 5].map((id) => ({ id, nama: 'K' + id })),
     };
-    const toasts: string[] = [];
+    const alert = new FakeAlertService();
+    const toasts = alert.toasts;
     const loading = new FakeLoadingService();
     const forward: unknown[] = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: GetapiService, useValue: { getKategori: () => of(reply) } },
-        { provide: AlertService, useValue: { presentToast: async (m: string) => toasts.push(m) } },
+        provideFakeAlert(alert),
         provideFakeLoading(loading),
         {
           provide: NavController,
