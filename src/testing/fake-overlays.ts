@@ -3,23 +3,30 @@
 interface SheetButton {
   text?: string;
   role?: string;
+  data?: unknown;
   handler?: () => unknown;
+}
+
+/** What the kit's `onDidDismiss` gives: the tapped button's `data` and `role`. */
+interface SheetDismissal {
+  data?: unknown;
+  role?: string;
 }
 
 /** An action sheet the test answers: `tap(text)` runs that button and closes, `close()` taps beside it. */
 export class FakeActionSheetController {
   readonly made: { header?: string; buttons: SheetButton[] }[] = [];
-  private closeLast: (() => void) | undefined;
+  private closeLast: ((how: SheetDismissal) => void) | undefined;
   private opened: (() => void) | undefined;
 
   async create(options: { header?: string; buttons: SheetButton[] }) {
     this.made.push(options);
-    let resolve: () => void = () => undefined;
-    const dismissed = new Promise<void>((r) => (resolve = r));
+    let resolve: (how: SheetDismissal) => void = () => undefined;
+    const dismissed = new Promise<SheetDismissal>((r) => (resolve = r));
     this.closeLast = resolve;
     return {
       present: async () => this.opened?.(),
-      dismiss: async () => resolve(),
+      dismiss: async () => resolve({}),
       onDidDismiss: () => dismissed,
     };
   }
@@ -36,11 +43,11 @@ export class FakeActionSheetController {
       throw new Error('no button ' + text);
     }
     button.handler?.();
-    this.closeLast?.();
+    this.closeLast?.({ data: button.data, role: button.role });
   }
 
   close(): void {
-    this.closeLast?.();
+    this.closeLast?.({ role: 'backdrop' });
   }
 }
 

@@ -1,17 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, filter, firstValueFrom, from, switchMap } from 'rxjs';
-
-/** Resolves once the browser has a quiet moment (or after `timeout` ms at the latest). */
-function whenIdle(timeout: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout });
-    } else {
-      setTimeout(resolve, 200);
-    }
-  });
-}
+import { whenIdle } from './idle';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -33,7 +23,9 @@ export class IdlePreloading implements PreloadingStrategy {
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.settled ??= this.firstScreenSettled();
-    const start = (this.turn = (this.turn ?? this.settled).then(() => whenIdle(IDLE_WAIT_MS)));
+    const start = (this.turn = (this.turn ?? this.settled).then(
+      () => new Promise<void>((resolve) => whenIdle(resolve, IDLE_WAIT_MS, 200)),
+    ));
     return from(start).pipe(switchMap(() => load()));
   }
 

@@ -53,9 +53,11 @@ describe('AlertService', () => {
     const service = TestBed.inject(AlertService);
     await service.presentToast('Halo');
     await service.presentToast('Disalin', 'bottom');
+    await service.presentToast('Terkirim', 'bottom', { duration: 3000, kitColour: true });
     expect(toasts).toEqual([
       { message: 'Halo', duration: 2000, position: 'top', color: 'dark' },
       { message: 'Disalin', duration: 2000, position: 'bottom', color: 'dark' },
+      { message: 'Terkirim', duration: 3000, position: 'bottom' },
     ]);
   });
 

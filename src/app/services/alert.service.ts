@@ -21,6 +21,12 @@ export interface ConfirmResult {
   role?: string;
 }
 
+/** A toast lasts 2000 ms in dark unless told otherwise; `kitColour` keeps the kit's own colour. */
+export interface ToastLook {
+  duration?: number;
+  kitColour?: boolean;
+}
+
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly injector = inject(Injector);
@@ -30,10 +36,16 @@ export class AlertService {
   async presentToast(
     message: string,
     position: 'top' | 'bottom' | 'middle' = 'top',
+    look: ToastLook = {},
   ): Promise<void> {
     const toast = await (
       await toastController(this.injector)
-    ).create({ message, duration: 2000, position, color: 'dark' });
+    ).create({
+      message,
+      duration: look.duration ?? 2000,
+      position,
+      ...(look.kitColour ? {} : { color: 'dark' }),
+    });
     void toast.present();
   }
 

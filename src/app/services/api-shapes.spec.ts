@@ -9,11 +9,11 @@ import { Constants } from '../core/constants';
 import { AddressForm } from '../records/address';
 import { DigitalOrderRequest, OrderRequest } from '../records/checkout';
 import { FakeStorage } from '../../testing/fake-storage';
-import { AlertService } from './alert.service';
 import { GetapiService } from './getapi.service';
 import { PostapiService } from './postapi.service';
 import { StorageService } from './storage.service';
 import { UploadService } from './upload.service';
+import { provideFakeAlert } from '../../testing/fake-alert';
 
 interface Services {
   get: GetapiService;
@@ -361,7 +361,7 @@ describe('API request shapes', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: StorageService, useValue: new FakeStorage() },
-        { provide: AlertService, useValue: { presentToast: async () => undefined } },
+        provideFakeAlert(),
         { provide: NavController, useValue: { navigateRoot: async () => true } },
       ],
     });

@@ -3,21 +3,21 @@ import { provideRouter } from '@angular/router';
 import { routes } from '../app-routing.module';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TambahkeranjangPage } from '../modals/tambahkeranjang/tambahkeranjang.page';
-import { AlertService } from '../services/alert.service';
 import { StorageService } from '../services/storage.service';
 import { FakeStorage } from '../../testing/fake-storage';
 import { AddToCartService } from './add-to-cart.service';
+import { FakeAlertService, provideFakeAlert } from '../../testing/fake-alert';
 
 describe('AddToCartService (the buy entry)', () => {
   let storage: FakeStorage;
-  let prompts: number;
+  let alert: FakeAlertService;
   let dialogs: { component: unknown; cssClass: string; componentProps: object }[];
   let presented: number;
 
   function setup(data?: string, failReads = false): AddToCartService {
     storage = new FakeStorage(data === undefined ? {} : { data });
     storage.failReads = failReads;
-    prompts = 0;
+    alert = new FakeAlertService();
     dialogs = [];
     presented = 0;
     TestBed.configureTestingModule({
@@ -25,7 +25,7 @@ describe('AddToCartService (the buy entry)', () => {
         // The dialog is the one the route table holds at its address.
         provideRouter(routes),
         { provide: StorageService, useValue: storage },
-        { provide: AlertService, useValue: { loginPrompt: async () => void prompts++ } },
+        provideFakeAlert(alert),
         {
           provide: ModalController,
           useValue: {
@@ -54,7 +54,7 @@ describe('AddToCartService (the buy entry)', () => {
     ['an unreadable store', '{"usrid":5}', true],
   ])('a guest (%s) is asked to sign in and gets no dialog', async (_name, data, failReads) => {
     await setup(data, failReads).tambahKeranjang(12);
-    expect(prompts).toBe(1);
+    expect(alert.prompts).toBe(1);
     expect(dialogs).toEqual([]);
   });
 
@@ -64,7 +64,7 @@ describe('AddToCartService (the buy entry)', () => {
     ['a sign-in reply without usrid', '{"success":true,"token":"T","nama":"Budi"}'],
   ])('a customer (%s) gets the dialog for the product', async (_name, data) => {
     await setup(data).tambahKeranjang('12');
-    expect(prompts).toBe(0);
+    expect(alert.prompts).toBe(0);
     expect(dialogs).toEqual([
       { component: TambahkeranjangPage, cssClass: 'tambahkeranjang', componentProps: { id: '12' } },
     ]);

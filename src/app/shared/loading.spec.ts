@@ -25,6 +25,14 @@ describe('LoadingService.around', () => {
     });
   });
 
+  it('an open overlay closed before it stands closes once it stands', async () => {
+    const overlay = TestBed.inject(LoadingService).open('Memuat produk...', 'circular');
+    const gone = overlay.close();
+    await overlay.shown;
+    await gone;
+    expect(log).toEqual(['shown', 'closed']);
+  });
+
   it.each([
     ['a reply', (s: Subject<number>) => (s.next(1), s.complete()), 'next 1'],
     ['a failure', (s: Subject<number>) => s.error(new Error('offline')), 'error'],

@@ -4,6 +4,14 @@ import { Observable } from 'rxjs';
 
 export type Spinner = 'crescent' | 'circular' | 'dots' | 'lines' | 'bubbles';
 
+/** An overlay that something later than one request closes. */
+export interface OpenOverlay {
+  /** Resolves once the overlay stands. */
+  shown: Promise<void>;
+  /** Waits until the overlay stands, so an early close cannot leave it up; resolves once it has gone. */
+  close(): Promise<void>;
+}
+
 /**
  * Shows a loading overlay for one request and closes it with the request, whatever its outcome.
  * The outcome reaches the screen once the overlay has gone: a notice opened while it is still
@@ -67,6 +75,17 @@ export class LoadingService {
         inner?.unsubscribe();
       };
     });
+  }
+
+  /** Shows an overlay at once, for the caller to close when its own work is done. */
+  open(message: string, spinner?: Spinner): OpenOverlay {
+    const made = this.loadingCtrl
+      .create({ message, spinner })
+      .then((loading) => loading.present().then(() => loading));
+    return {
+      shown: made.then(() => undefined),
+      close: () => made.then((loading) => loading.dismiss()).then(() => undefined),
+    };
   }
 
   private atOnce<T>(request: Observable<T>, message: string, spinner?: Spinner): Observable<T> {

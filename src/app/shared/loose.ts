@@ -54,3 +54,15 @@ export function parseRecord(text: string | null | undefined): Record<string, unk
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
+
+/** The objects of a reply's list; anything but a list counts as none. */
+export function objectsOf<T>(value: unknown): T[] {
+  return listOf<unknown>(value).filter(
+    (item): item is T => item !== null && typeof item === 'object',
+  );
+}
+
+/** A server value as display text: a missing or non-text value shows nothing. */
+export function displayText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

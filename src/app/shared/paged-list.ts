@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { debugLog } from '../core/debug-log';
-import { toNumber } from './loose';
+import { listOf, toNumber } from './loose';
 
 /** The infinite scroll's event; its loading state ends with `complete`. */
 export interface ScrollEventLike {
@@ -35,7 +35,7 @@ export interface PagedListSource<T, R> {
 export function pageItems<T>(reply: unknown, key: 'result' | 'data'): T[] {
   const value: unknown =
     reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : null;
-  return Array.isArray(value) ? (value as T[]) : [];
+  return listOf<T>(value);
 }
 
 /**

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ShopBankAccount } from '../records/payment';
-import { listOf } from './loose';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { displayText, listOf } from './loose';
 
 /** The shop's accounts to transfer to and what the customer must know about paying by transfer. */
 @Component({
@@ -64,10 +60,10 @@ export class ShopAccountsComponent {
   /** The holder's name in capitals; a missing field shows empty, never "undefined". */
   readonly shown = computed<ShopBankAccount[]>(() => {
     return listOf<Partial<ShopBankAccount> | null>(this.accounts()).map((akun) => ({
-      bank: text(akun?.bank),
-      kcp: text(akun?.kcp),
-      atasnama: text(akun?.atasnama).toUpperCase(),
-      norek: text(akun?.norek),
+      bank: displayText(akun?.bank),
+      kcp: displayText(akun?.kcp),
+      atasnama: displayText(akun?.atasnama).toUpperCase(),
+      norek: displayText(akun?.norek),
     }));
   });
 }

@@ -81,7 +81,10 @@ describe('TransferProofService', () => {
     );
     await shown;
     answer(sheets);
-    return done;
+    const outcome = await done;
+    // The shared toast loads its controller on first use: let it make the toast.
+    await new Promise((r) => setTimeout(r));
+    return outcome;
   }
 
   it.each([
@@ -216,5 +219,8 @@ describe('TransferProofService', () => {
     expect(await first).toBe('sent');
     expect(sheets.made.length).toBe(1);
     expect(reloads).toBe(1);
+    // The shared toast loads its controller on first use: let it make the toast.
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.made).toEqual([{ message: PROOF_SENT, duration: 3000, position: 'bottom' }]);
   });
 });

@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, Observable, defer, from, map, of, switchMap } from 'rxjs';
 import { debugLog } from '../core/debug-log';
 import { isUnknownOutcome } from '../core/request-outcome';
@@ -12,6 +10,8 @@ import {
   PhotoSource,
   UNSUPPORTED_PHOTO,
 } from '../services/photo.service';
+import { AlertService } from '../services/alert.service';
+import { ActionSheetService } from './action-sheet';
 import { LoadingService } from './loading';
 import { isTrue } from './loose';
 
@@ -85,8 +85,8 @@ function refusalText(reply: ServerReply | undefined): string {
  */
 @Injectable({ providedIn: 'root' })
 export class TransferProofService {
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly sheets = inject(ActionSheetService);
+  private readonly alert = inject(AlertService);
   private readonly photos = inject(PhotoService);
   private readonly loading = inject(LoadingService);
   private running = false;
@@ -123,9 +123,7 @@ export class TransferProofService {
     if (sheet.cancel) {
       buttons.push({ ...sheet.cancel, role: 'cancel', cssClass: 'proof-cancel' });
     }
-    const actionSheet = await this.actionSheetCtrl.create({ header: sheet.header, buttons });
-    await actionSheet.present();
-    await actionSheet.onDidDismiss();
+    await this.sheets.choose({ header: sheet.header, buttons });
     return chosen;
   }
 
@@ -176,8 +174,7 @@ export class TransferProofService {
     });
   }
 
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
-    void toast.present();
+  private toast(message: string): Promise<void> {
+    return this.alert.presentToast(message, 'bottom', { duration: 3000, kitColour: true });
   }
 }

@@ -7,9 +7,9 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { flush } from '../../testing/fake-storage';
 import { routes } from '../app-routing.module';
 import { AuthService } from '../core/session/auth.service';
-import { AlertService } from '../services/alert.service';
 import { GetapiService } from '../services/getapi.service';
 import { Tab1Page } from './tab1.page';
+import { FakeAlertService, provideFakeAlert } from '../../testing/fake-alert';
 
 type Method =
   | 'getSlider'
@@ -35,7 +35,8 @@ describe('Tab1Page', () => {
     dialogs = [];
     replies = {};
     calls = [];
-    toasts = [];
+    const alert = new FakeAlertService();
+    toasts = alert.toasts;
     roots = [];
     overlays = [];
     auth = {
@@ -69,7 +70,7 @@ describe('Tab1Page', () => {
         provideRouter(routes),
         { provide: GetapiService, useValue: getapi },
         { provide: AuthService, useValue: auth },
-        { provide: AlertService, useValue: { presentToast: async (m: string) => toasts.push(m) } },
+        provideFakeAlert(alert),
         {
           provide: NavController,
           useValue: {

@@ -21,10 +21,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
+import { whenIdle } from '../core/idle';
 import { AuthService } from '../core/session/auth.service';
 import { SessionStore } from '../core/session/session.store';
 import {
@@ -40,6 +40,7 @@ import { AlertService } from '../services/alert.service';
 import { GetapiService } from '../services/getapi.service';
 import { DialogService } from '../shared/dialog.service';
 import { LoadFailedComponent } from '../shared/load-failed.component';
+import { LoadingService, OpenOverlay } from '../shared/loading';
 import { isTrue, listOf, toNumber } from '../shared/loose';
 import { ProductCardComponent } from '../shared/product-card/product-card.component';
 import { NearEndDirective } from '../shared/near-end';
@@ -56,12 +57,6 @@ const NO_PROMO = { foto: 'assets/img/belumadapromo.svg', alt: 'Belum ada promo' 
 const BELOW_FOLD = 5;
 /** Articles made at a time: the next ones when the list's end comes near. */
 const BLOG_STEP = 10;
-
-/** Runs `task` once the page has a quiet moment (a second at the latest). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 50);
-}
 
 @Component({
   selector: 'app-tab1',
@@ -97,7 +92,7 @@ export class Tab1Page implements OnInit {
   private readonly getapi = inject(GetapiService);
   private readonly auth = inject(AuthService);
   private readonly alert = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = inject(LoadingService);
   private readonly dialogs = inject(DialogService);
   private readonly session = inject(SessionStore);
   private readonly nav = inject(NavController);
@@ -163,7 +158,7 @@ export class Tab1Page implements OnInit {
   constructor() {
     afterRenderEffect(() => {
       const drawn = this.drawn();
-      if (drawn < BELOW_FOLD) whenIdle(() => this.drawn.set(drawn + 1));
+      if (drawn < BELOW_FOLD) whenIdle(() => this.drawn.set(drawn + 1), 1000, 50);
     });
     // Back on the frame from a screen above it, with this tab selected: a new entry.
     inject(TabFrame, { optional: true })
@@ -223,13 +218,11 @@ export class Tab1Page implements OnInit {
    */
   getPro(): Promise<void> {
     let replied = this.reads.inHand('produk');
-    let shown: Promise<HTMLIonLoadingElement> | null = null;
+    let overlay: OpenOverlay | null = null;
     const close = () => {
       if (!replied) {
         replied = true;
-        void shown
-          ?.then((loading) => loading.dismiss())
-          .finally(() => this.productsLoading.set(false));
+        void overlay?.close().finally(() => this.productsLoading.set(false));
       }
     };
     this.produkFailed.set(false);
@@ -243,10 +236,8 @@ export class Tab1Page implements OnInit {
       return Promise.resolve();
     }
     this.productsLoading.set(true);
-    shown = this.loadingCtrl
-      .create({ message: 'Memuat produk...', spinner: 'circular' })
-      .then((loading) => loading.present().then(() => loading));
-    return shown.then(() => undefined);
+    overlay = this.loading.open('Memuat produk...', 'circular');
+    return overlay.shown;
   }
 
   getNotif(): void {

@@ -3,14 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { FakeStorage, flush } from '../../testing/fake-storage';
-import { AlertService } from '../services/alert.service';
 import { EventsService } from '../services/events.service';
 import { GetapiService } from '../services/getapi.service';
 import { PostapiService } from '../services/postapi.service';
 import { StorageService } from '../services/storage.service';
-import { LoadingService } from '../shared/loading';
 import { CartContents } from '../records/cart';
 import { Tab2Page } from './tab2.page';
+import { provideFakeLoading } from '../../testing/fake-loading';
+import { FakeAlertService, provideFakeAlert } from '../../testing/fake-alert';
 
 const CART: CartContents = {
   success: true,
@@ -29,16 +29,14 @@ describe('Tab2Page', () => {
   let updates: unknown[];
   let updateReply: () => Observable<unknown>;
   let deletes: unknown[];
-  let alerts: [string, string][];
-  let confirmAnswer: boolean | undefined;
-  let prompts: number;
+  let alert: FakeAlertService;
   let signals: string[];
 
   function make(): Tab2Page {
     TestBed.configureTestingModule({
       providers: [
         { provide: StorageService, useValue: storage },
-        { provide: LoadingService, useValue: { around: <T>(r: Observable<T>) => r } },
+        provideFakeLoading(),
         {
           provide: Router,
           useValue: { navigate: async () => true, navigateByUrl: async () => true },
@@ -54,14 +52,7 @@ describe('Tab2Page', () => {
             hapusKeranjang: (pid: unknown) => (deletes.push(pid), of({ success: false })),
           },
         },
-        {
-          provide: AlertService,
-          useValue: {
-            presentAlert: async (h: string, m: string) => void alerts.push([h, m]),
-            konfirmasi: async () => ({ data: confirmAnswer }),
-            loginPrompt: async () => void prompts++,
-          },
-        },
+        provideFakeAlert(alert),
       ],
     });
     const events = TestBed.inject(EventsService);
@@ -82,10 +73,9 @@ describe('Tab2Page', () => {
     cart = structuredClone(CART);
     updates = [];
     deletes = [];
-    alerts = [];
+    alert = new FakeAlertService();
     signals = [];
-    prompts = 0;
-    confirmAnswer = undefined;
+    alert.confirmAnswer = undefined;
     updateReply = () => of({ success: true });
   });
 
@@ -108,7 +98,7 @@ describe('Tab2Page', () => {
       expect(updates).toEqual([{ update: 7, jumlah: 4 }]);
       // Read before the reload that follows: what the line shows meanwhile.
       expect(String(page.items()[0].jumlah)).toBe(String(jumlah));
-      expect(alerts).toEqual([['Stok tidak cukup', text]]);
+      expect(alert.alerts).toEqual([['Stok tidak cukup', text]]);
       await flush();
       expect(loads).toBe(2);
       expect(signals).toEqual(['keranjang']);
@@ -156,7 +146,7 @@ describe('Tab2Page', () => {
     async (answer, deleted, loadCount, signalCount) => {
       cart!.fisik![0].jumlah = 1;
       const page = await entered();
-      confirmAnswer = answer;
+      alert.confirmAnswer = answer;
       page.kurang(0);
       await flush();
       await flush();
@@ -173,7 +163,7 @@ describe('Tab2Page', () => {
   ])('%s gets the sign-in prompt and no load', async (_name, record) => {
     storage = new FakeStorage(record === undefined ? {} : { data: record });
     await entered();
-    expect([prompts, loads]).toEqual([1, 0]);
+    expect([alert.prompts, loads]).toEqual([1, 0]);
   });
 
   it.each([

@@ -3,15 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { OtpCodeReply, SessionRecord } from '../../records/session';
 import { AlertService } from '../../services/alert.service';
-import { isTrue } from '../../shared/loose';
+import { displayText, isTrue } from '../../shared/loose';
 import { AuthService } from '../../core/session/auth.service';
-import {
-  OTP_WRONG_TEXT,
-  OTP_WRONG_TITLE,
-  PASSWORD_MODE,
-  SignInFlow,
-  replyText,
-} from './sign-in-flow';
+import { OTP_WRONG_TEXT, OTP_WRONG_TITLE, PASSWORD_MODE, SignInFlow } from './sign-in-flow';
 
 /** The state and the code steps that the sign-in and sign-up screens share. */
 export abstract class CodeScreen {
@@ -57,7 +51,7 @@ export abstract class CodeScreen {
   }
 
   protected welcome(greeting: string, nama: unknown): void {
-    void this.alert.presentToast(greeting + replyText(nama));
+    void this.alert.presentToast(greeting + displayText(nama));
     void this.nav.navigateRoot('/');
   }
 }

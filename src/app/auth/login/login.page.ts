@@ -5,10 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { isTrue } from '../../shared/loose';
+import { displayText, isTrue } from '../../shared/loose';
 import { CodeScreen } from './code-screen';
 import { KodeOtpComponent } from './kode-otp.component';
-import { fieldText, replyText } from './sign-in-flow';
 
 /** Sign-in by password or by a one-time code, as the server's login mode decides. */
 @Component({
@@ -20,7 +19,7 @@ import { fieldText, replyText } from './sign-in-flow';
 })
 export class LoginPage extends CodeScreen {
   login(form: NgForm): void {
-    const email = fieldText(form.value?.email);
+    const email = displayText(form.value?.email);
     if (!this.passwordMode()) {
       this.requestCode('loginotp', this.auth.loginOTP(email), [
         'gagal masuk',
@@ -28,12 +27,12 @@ export class LoginPage extends CodeScreen {
       ]);
       return;
     }
-    const request = this.auth.login(email, fieldText(form.value?.password));
+    const request = this.auth.login(email, displayText(form.value?.password));
     void this.flow.send('login', request, (reply) => {
       if (isTrue(reply.success)) {
         this.welcome('Selamat datang kembali ', reply.nama);
       } else {
-        void this.alert.presentAlert('gagal masuk', replyText(reply.message));
+        void this.alert.presentAlert('gagal masuk', displayText(reply.message));
       }
     });
   }

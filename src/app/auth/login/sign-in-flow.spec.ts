@@ -7,13 +7,13 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Constants } from '../../core/constants';
 import { registerIcons } from '../../core/icons';
-import { AlertService } from '../../services/alert.service';
 import { StorageService } from '../../services/storage.service';
 import { FakeStorage, flush } from '../../../testing/fake-storage';
 import { LupapasswordPage } from '../lupapassword/lupapassword.page';
 import { SignupPage } from '../signup/signup.page';
 import { LoginPage } from './login.page';
 import { MSG_REQUEST_FAILED } from './sign-in-flow';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 const OTP_WRONG =
   'alert Kode OTP Salah / silahkan cek kembali kode OTP terbaru yang sudah kami kirim ke whatsapp atau email Anda';
@@ -40,14 +40,9 @@ function open<T>(page: Type<T>): ComponentFixture<T> {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: StorageService, useValue: storage },
-      {
-        provide: AlertService,
-        useValue: {
-          presentToast: async (m: string) => void notices.push(underOverlay() + 'toast ' + m),
-          presentAlert: async (h: string, m: string) =>
-            void notices.push(underOverlay() + `alert ${h} / ${m}`),
-        },
-      },
+      provideFakeAlert(
+        new FakeAlertService({ push: (entry: string) => notices.push(underOverlay() + entry) }),
+      ),
       {
         provide: NavController,
         useValue: {

@@ -18,16 +18,6 @@ export const OTP_WRONG_TEXT =
 /** Mode 2 signs in by password; every other mode by a one-time code. */
 export const PASSWORD_MODE = 2;
 
-/** A server value as display text: a missing or non-text value shows nothing. */
-export function replyText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** A form field as the text to send: a field never typed into sends the empty text. */
-export function fieldText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** What the sign-in, sign-up and forgotten-password screens share. */
 @Injectable({ providedIn: 'root' })
 export class SignInFlow {

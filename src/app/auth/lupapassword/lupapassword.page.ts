@@ -7,9 +7,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
-import { isTrue } from '../../shared/loose';
+import { displayText, isTrue } from '../../shared/loose';
 import { AuthService } from '../../core/session/auth.service';
-import { SignInFlow, fieldText } from '../login/sign-in-flow';
+import { SignInFlow } from '../login/sign-in-flow';
 
 /** Asks the server to reset the password of the typed e-mail address or phone number. */
 @Component({
@@ -26,7 +26,7 @@ export class LupapasswordPage {
   private readonly nav = inject(NavController);
 
   lupa(form: NgForm): void {
-    void this.flow.send('lupa', this.auth.lupa(fieldText(form.value?.email)), (reply) => {
+    void this.flow.send('lupa', this.auth.lupa(displayText(form.value?.email)), (reply) => {
       if (isTrue(reply.success)) {
         void this.alert.presentToast('Berhasil mereset password, silahkan cek email Anda');
         void this.nav.navigateRoot('login');

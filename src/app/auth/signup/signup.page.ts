@@ -5,10 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { isTrue } from '../../shared/loose';
+import { displayText, isTrue } from '../../shared/loose';
 import { CodeScreen } from '../login/code-screen';
 import { KodeOtpComponent } from '../login/kode-otp.component';
-import { fieldText, replyText } from '../login/sign-in-flow';
 
 /** Sign-up: the full form in password mode, otherwise a one-time code to the typed contact. */
 @Component({
@@ -22,17 +21,17 @@ export class SignupPage extends CodeScreen {
   register(form: NgForm): void {
     const value = form.value ?? {};
     if (!this.passwordMode()) {
-      this.requestCode('registerotp', this.auth.registerOTP(fieldText(value.email)), [
+      this.requestCode('registerotp', this.auth.registerOTP(displayText(value.email)), [
         'gagal mendaftar',
         'silahkan cek kembali nomor whatsapp atau email Anda mungkin sudah terdaftar',
       ]);
       return;
     }
     const request = this.auth.register(
-      fieldText(value.nama),
-      fieldText(value.email),
-      fieldText(value.password),
-      fieldText(value.nohp),
+      displayText(value.nama),
+      displayText(value.email),
+      displayText(value.password),
+      displayText(value.nohp),
     );
     void this.flow.send('register', request, (reply) => {
       if (isTrue(reply.success)) {
@@ -42,7 +41,7 @@ export class SignupPage extends CodeScreen {
         );
         void this.nav.navigateRoot('login');
       } else {
-        void this.alert.presentToast(replyText(reply.message));
+        void this.alert.presentToast(displayText(reply.message));
       }
     });
   }

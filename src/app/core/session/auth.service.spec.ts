@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Constants } from '../constants';
-import { AlertService } from '../../services/alert.service';
 import { StorageService } from '../../services/storage.service';
 import { FakeStorage, flush } from '../../../testing/fake-storage';
 import { AuthService } from './auth.service';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 describe('AuthService', () => {
   let storage: FakeStorage;
@@ -15,16 +15,14 @@ describe('AuthService', () => {
 
   function setup(initial: Record<string, string> = {}) {
     storage = new FakeStorage(initial);
-    toasts = [];
+    const alert = new FakeAlertService();
+    toasts = alert.toasts;
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: StorageService, useValue: storage },
-        {
-          provide: AlertService,
-          useValue: { presentToast: async (m: string) => void toasts.push(m) },
-        },
+        provideFakeAlert(alert),
         { provide: NavController, useValue: { navigateRoot: async () => true } },
       ],
     });

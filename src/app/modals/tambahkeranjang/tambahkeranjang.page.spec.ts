@@ -3,12 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
 import { Constants } from '../../core/constants';
-import { AlertService } from '../../services/alert.service';
 import { EventsService } from '../../services/events.service';
-import { LoadingService } from '../../shared/loading';
 import { TambahkeranjangPage, wholeQuantity } from './tambahkeranjang.page';
+import { FakeLoadingService, provideFakeLoading } from '../../../testing/fake-loading';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 const API = Constants.apiURL;
 const KAOS = {
@@ -32,35 +31,21 @@ const WITH_SUBS = (ids: string[]) => ({
 
 let backend: HttpTestingController;
 let notices: string[];
-let overlays: string[];
+let loading: FakeLoadingService;
 let published: string[];
 let dismissed: unknown[];
 
 function open(reply: object | null = KAOS): ComponentFixture<TambahkeranjangPage> {
   notices = [];
-  overlays = [];
+  loading = new FakeLoadingService();
   published = [];
   dismissed = [];
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      {
-        provide: AlertService,
-        useValue: {
-          presentToast: async (m: string) => void notices.push('toast ' + m),
-          presentAlert: async (h: string, m: string) => void notices.push(`alert ${h} / ${m}`),
-        },
-      },
-      {
-        provide: LoadingService,
-        useValue: {
-          around: <R>(request: Observable<R>, message: string) => {
-            overlays.push(message);
-            return request;
-          },
-        },
-      },
+      provideFakeAlert(new FakeAlertService(notices)),
+      provideFakeLoading(loading),
       {
         provide: ModalController,
         useValue: { dismiss: async (value: unknown) => dismissed.push(value) },
@@ -136,7 +121,7 @@ describe('TambahkeranjangPage', () => {
       keterangan: 'bungkus kado',
     }).flush({ success: true });
     await fixture.whenStable();
-    expect(overlays).toEqual(['Memproses pesanan...']);
+    expect(loading.messages).toEqual(['Memproses pesanan...']);
     expect(notices).toEqual(['toast Produk berhasil ditambahkan ke keranjang belanja']);
     expect(dismissed).toEqual(['Wrapped Up!']);
     expect(published).toEqual(['keranjang']);
@@ -166,7 +151,7 @@ describe('TambahkeranjangPage', () => {
     sizeRequest('13').flush(WITH_SUBS(['1009']));
     expect(options(fixture, 'size')).toEqual(['S1009 (stok: 4)']);
     expect(form(fixture)).toMatchObject({ warna: '13', size: '0', variasi: '0' });
-    expect(overlays).toEqual([
+    expect(loading.messages).toEqual([
       'Memuat sub varian...',
       'Memuat sub varian...',
       'Memuat sub varian...',

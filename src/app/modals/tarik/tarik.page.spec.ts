@@ -3,13 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
 import { Constants } from '../../core/constants';
 import { registerIcons } from '../../core/icons';
-import { AlertService } from '../../services/alert.service';
-import { LoadingService } from '../../shared/loading';
 import { TarikPage } from './tarik.page';
 import { withdrawalFailure, withdrawalRefusal } from './withdrawal-check';
+import { provideFakeLoading } from '../../../testing/fake-loading';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 const API = Constants.apiURL;
 
@@ -56,27 +55,18 @@ describe('withdrawalFailure', () => {
 describe('TarikPage', () => {
   beforeAll(() => registerIcons());
   let backend: HttpTestingController;
-  let notices: string[];
+  let alert: FakeAlertService;
   let dismissed: unknown[];
 
   function open(saldo?: number): TarikPage {
-    notices = [];
+    alert = new FakeAlertService();
     dismissed = [];
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        {
-          provide: AlertService,
-          useValue: {
-            presentToast: async (m: string) => void notices.push('toast ' + m),
-            presentAlert: async (h: string) => void notices.push('alert ' + h),
-          },
-        },
-        {
-          provide: LoadingService,
-          useValue: { around: <R>(request: Observable<R>) => request },
-        },
+        provideFakeAlert(alert),
+        provideFakeLoading(),
         {
           provide: ModalController,
           useValue: { dismiss: async (value: unknown) => dismissed.push(value) },
@@ -115,7 +105,8 @@ describe('TarikPage', () => {
     page.rek.set('4');
     page.tarik();
     backend.expectOne(API + 'tariksaldo').flush({ success: false });
-    expect(notices).toEqual(['alert Server Sibuk']);
+    expect(alert.toasts).toEqual([]);
+    expect(alert.alerts.map(([title]) => title)).toEqual(['Server Sibuk']);
     expect(dismissed).toEqual([]);
     page.tarik();
     backend.expectOne(API + 'tariksaldo').flush({}, { status: 500, statusText: 'x' });
@@ -128,6 +119,7 @@ describe('TarikPage', () => {
     page.rek.set('4');
     page.tarik();
     backend.expectNone(API + 'tariksaldo');
-    expect(notices).toEqual(['alert Saldo Tidak Cukup']);
+    expect(alert.toasts).toEqual([]);
+    expect(alert.alerts.map(([title]) => title)).toEqual(['Saldo Tidak Cukup']);
   });
 });

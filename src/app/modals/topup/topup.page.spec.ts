@@ -3,37 +3,30 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
 import { Constants } from '../../core/constants';
 import { registerIcons } from '../../core/icons';
-import { AlertService } from '../../services/alert.service';
-import { LoadingService } from '../../shared/loading';
 import { TopupPage } from './topup.page';
+import { provideFakeLoading } from '../../../testing/fake-loading';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 const API = Constants.apiURL;
 
 describe('TopupPage', () => {
   let backend: HttpTestingController;
   let dismissed: unknown[];
-  let alerts: string[];
+  let alert: FakeAlertService;
 
   beforeAll(() => registerIcons());
 
   function open(): TopupPage {
     dismissed = [];
-    alerts = [];
+    alert = new FakeAlertService();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        {
-          provide: AlertService,
-          useValue: {
-            presentToast: async () => undefined,
-            presentAlert: async (h: string, m: string) => void alerts.push(`${h} / ${m}`),
-          },
-        },
-        { provide: LoadingService, useValue: { around: <R>(r: Observable<R>) => r } },
+        provideFakeAlert(alert),
+        provideFakeLoading(),
         {
           provide: ModalController,
           useValue: { dismiss: async (value: unknown) => dismissed.push(value) },
@@ -76,7 +69,7 @@ describe('TopupPage', () => {
     const page = open();
     page.topup();
     backend.expectOne(API + 'topupsaldo').flush({ success: false });
-    expect(alerts).toEqual(['Server Sibuk / gagal memproses topup saldo']);
+    expect(alert.alerts).toEqual([['Server Sibuk', 'gagal memproses topup saldo']]);
     expect(dismissed).toEqual([]);
     page.topup();
     backend.expectOne(API + 'topupsaldo').flush({ success: '1', idbayar: 55 });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { SessionStore } from '../../core/session/session.store';
@@ -7,6 +6,7 @@ import { ServerReply } from '../../records/reply';
 import { Id } from '../../records/common';
 import { AlertService } from '../../services/alert.service';
 import { PostapiService } from '../../services/postapi.service';
+import { ActionSheetService } from '../../shared/action-sheet';
 import { isTruthy, looseEq } from '../../shared/loose';
 import { ADDRESS_LIST_IMPORTS, AddressListPage } from '../../shared/address/address-list';
 import { TapGuard } from '../../shared/tap-guard';
@@ -29,7 +29,7 @@ interface Action {
 export class AlamatPage extends AddressListPage {
   private readonly postapi = inject(PostapiService);
   private readonly alert = inject(AlertService);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly sheets = inject(ActionSheetService);
   private readonly nav = inject(NavController);
   private readonly session = inject(SessionStore);
 
@@ -50,7 +50,9 @@ export class AlamatPage extends AddressListPage {
   };
 
   async pilihaksi(id: Id): Promise<void> {
-    const sheet = await this.sheets.create({
+    // Acting once the sheet has gone: an overlay or screen opened while it is still closing
+    // would stay hidden from screen readers.
+    const data = await this.sheets.choose<SheetAction>({
       buttons: [
         { text: 'Jadikan Alamat Utama', icon: 'home', data: 'utama' },
         { text: 'Edit Alamat', icon: 'create', data: 'edit' },
@@ -58,10 +60,6 @@ export class AlamatPage extends AddressListPage {
         { text: 'Batal', icon: 'close-circle', role: 'cancel' },
       ],
     });
-    await sheet.present();
-    // Acting once the sheet has gone: an overlay or screen opened while it is still closing
-    // would stay hidden from screen readers.
-    const { data } = await sheet.onDidDismiss<SheetAction>();
     if (data === 'utama') {
       await this.utama(id);
     } else if (data === 'edit') {

@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { ServerReply } from '../../records/reply';
 import { OrderPayment } from '../../records/payment';
-import { AlertService } from '../../services/alert.service';
 import { ClipboardService } from '../../services/clipboard.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
@@ -13,6 +12,7 @@ import { FakeClipboardService } from '../../../testing/fake-clipboard';
 import { FakeLoadingController } from '../../../testing/fake-overlays';
 import { flush } from '../../../testing/fake-storage';
 import { BayarpesananPage } from './bayarpesanan.page';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 const ID = '1234567890123456';
 
@@ -21,8 +21,7 @@ describe('BayarpesananPage', () => {
   let asked: unknown[];
   let tripay: unknown[];
   let tripayReply: () => Observable<ServerReply>;
-  let alerts: string[];
-  let toasts: string[];
+  let alert: FakeAlertService;
   let clipboard: FakeClipboardService;
 
   function make(id = ID): BayarpesananPage {
@@ -40,13 +39,7 @@ describe('BayarpesananPage', () => {
           provide: PostapiService,
           useValue: { bayarTripay: (body: unknown) => (tripay.push(body), tripayReply()) },
         },
-        {
-          provide: AlertService,
-          useValue: {
-            presentAlert: async (title: string) => void alerts.push(title),
-            presentToast: async (text: string, at: string) => void toasts.push(`${text} @${at}`),
-          },
-        },
+        provideFakeAlert(alert),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ id }) } },
@@ -70,8 +63,7 @@ describe('BayarpesananPage', () => {
     asked = [];
     tripay = [];
     tripayReply = () => of({ success: true });
-    alerts = [];
-    toasts = [];
+    alert = new FakeAlertService();
     clipboard = new FakeClipboardService();
   });
 
@@ -190,7 +182,7 @@ describe('BayarpesananPage', () => {
   it('no channel chosen: "PERHATIAN" and nothing sent; a failed start keeps the choice', async () => {
     const page = await shown({ metode: 3, tripay_ref: '' });
     page.bayarTripay();
-    expect(alerts).toEqual(['PERHATIAN']);
+    expect(alert.alerts.map(([title]) => title)).toEqual(['PERHATIAN']);
     expect(tripay).toEqual([]);
 
     tripayReply = () => of({ success: false });
@@ -198,7 +190,7 @@ describe('BayarpesananPage', () => {
     page.bayarTripay();
     await flush();
     expect(tripay).toEqual([{ id: ID, metode: 'BNIVA' }]);
-    expect(alerts).toEqual(['PERHATIAN', 'Pembayaran Gagal']);
+    expect(alert.alerts.map(([title]) => title)).toEqual(['PERHATIAN', 'Pembayaran Gagal']);
     expect(page.metodeBayar()).toBe('BNIVA');
   });
 
@@ -206,9 +198,11 @@ describe('BayarpesananPage', () => {
     const page = await shown({ metode: 3, tripay_ref: 'T1', tripay: { pay_code: '8848001' } });
     await page.copyVA();
     expect(clipboard.copied).toEqual(['8848001']);
-    expect(toasts).toEqual(['Berhasil menyalin Kode Pembayaran @bottom']);
+    expect(alert.toastsAt).toEqual([
+      { message: 'Berhasil menyalin Kode Pembayaran', position: 'bottom', look: {} },
+    ]);
     clipboard.fails = true;
     await page.copyVA();
-    expect(toasts.length).toBe(1);
+    expect(alert.toasts.length).toBe(1);
   });
 });

@@ -25,7 +25,7 @@ import { UploadService } from '../../services/upload.service';
 import { LoadStateComponent } from '../../shared/load-state.component';
 import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
-import { isTrue, toNumber } from '../../shared/loose';
+import { displayText, isTrue, listOf, toNumber } from '../../shared/loose';
 import { dotGrouped, formUang } from '../../shared/money';
 import { isPaymentId } from '../../shared/plain-id';
 import { ShopAccountsComponent } from '../../shared/shop-accounts.component';
@@ -39,10 +39,6 @@ const TRIPAY = 3;
 const MIDTRANS = 4;
 
 const PAID_STATUSES = ['success', 'settlement'];
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** Shows one order payment and lets the customer pay it the way its method asks. */
 @Component({
@@ -102,10 +98,10 @@ export class BayarpesananPage {
   readonly isTripay = computed(() => this.metode() === TRIPAY);
   readonly isMidtrans = computed(() => this.metode() === MIDTRANS);
   readonly noMethod = computed(() => this.metode() === 0);
-  readonly kadaluarsa = computed(() => text(this.record()?.kadaluarsa));
-  readonly konfirmasi = computed(() => text(this.record()?.konfirmasi));
+  readonly kadaluarsa = computed(() => displayText(this.record()?.kadaluarsa));
+  readonly konfirmasi = computed(() => displayText(this.record()?.konfirmasi));
   readonly midtransPaid = computed(() =>
-    PAID_STATUSES.includes(text(this.record()?.midtrans_cek?.status)),
+    PAID_STATUSES.includes(displayText(this.record()?.midtrans_cek?.status)),
   );
   /** The method-kind tiles the shop offers: "OTOMATIS" for a gateway, "MANUAL" for transfers. */
   readonly tiles = computed(() => {
@@ -120,26 +116,23 @@ export class BayarpesananPage {
     return tiles;
   });
   readonly midtransEnabled = computed(() => isTrue(this.record()?.payment_midtrans));
-  readonly midtransCaption = computed(() => text(this.record()?.ipaymu_tipe) === '');
-  readonly tripayStarted = computed(() => text(this.record()?.tripay_ref) !== '');
-  readonly tripayChannels = computed<TripayChannel[]>(() => {
-    const list = this.record()?.tripay_channel;
-    return Array.isArray(list) ? list : [];
-  });
+  readonly midtransCaption = computed(() => displayText(this.record()?.ipaymu_tipe) === '');
+  readonly tripayStarted = computed(() => displayText(this.record()?.tripay_ref) !== '');
+  readonly tripayChannels = computed(() => listOf<TripayChannel>(this.record()?.tripay_channel));
   readonly tripayQris = computed(() => this.record()?.tripay_metode === 'QRIS');
   readonly tripayAmount = computed(() => dotGrouped(this.record()?.tripay?.amount));
-  readonly payCode = computed(() => text(this.record()?.tripay?.pay_code));
-  readonly qrUrl = computed(() => text(this.record()?.tripay?.qr_url));
+  readonly payCode = computed(() => displayText(this.record()?.tripay?.pay_code));
+  readonly qrUrl = computed(() => displayText(this.record()?.tripay?.qr_url));
   /** The started transaction's channel, looked up by its code. */
   readonly tripayOption = computed(() => {
     const record = this.record();
-    const code = text(record?.tripay_metode);
+    const code = displayText(record?.tripay_metode);
     const options = record?.tripay_pilih_metode;
     const entry =
       code && options && Object.prototype.hasOwnProperty.call(options, code)
         ? options[code]
         : undefined;
-    return { nama: text(entry?.nama), logo: text(entry?.logo) };
+    return { nama: displayText(entry?.nama), logo: displayText(entry?.logo) };
   });
 
   ionViewWillEnter(): void {
@@ -248,7 +241,7 @@ export class BayarpesananPage {
   }
 
   bayarSekarang(): void {
-    const id = text(this.record()?.id);
+    const id = displayText(this.record()?.id);
     if (isPaymentId(id)) {
       void this.nav.navigateForward(['bayarprosesmidtrans', id]);
     }

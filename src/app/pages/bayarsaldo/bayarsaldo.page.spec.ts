@@ -4,16 +4,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { GetapiService } from '../../services/getapi.service';
 import { UploadService } from '../../services/upload.service';
-import { LoadingService } from '../../shared/loading';
 import { TransferProofService } from '../../shared/transfer-proof';
 import { BayarsaldoPage } from './bayarsaldo.page';
+import { provideFakeLoading } from '../../../testing/fake-loading';
 
 describe('BayarsaldoPage', () => {
   function open(reply: unknown): BayarsaldoPage {
     TestBed.configureTestingModule({
       providers: [
         { provide: GetapiService, useValue: { getBayarSaldo: () => of(reply) } },
-        { provide: LoadingService, useValue: { around: <T>(request: T) => request } },
+        provideFakeLoading(),
         { provide: UploadService, useValue: {} },
         { provide: TransferProofService, useValue: {} },
         { provide: NavController, useValue: {} },

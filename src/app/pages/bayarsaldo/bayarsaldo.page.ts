@@ -22,7 +22,7 @@ import { UploadService } from '../../services/upload.service';
 import { LoadStateComponent } from '../../shared/load-state.component';
 import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
-import { isTrue, looseEq } from '../../shared/loose';
+import { displayText, isTrue, looseEq } from '../../shared/loose';
 import { dotGrouped } from '../../shared/money';
 import { plainId } from '../../shared/plain-id';
 import { ShopAccountsComponent } from '../../shared/shop-accounts.component';
@@ -130,11 +130,8 @@ export class BayarsaldoPage {
     this.bukti.set(typeof reply.bukti === 'string' ? reply.bukti : '');
     this.status.set(reply.status);
     this.total.set(reply.total);
-    const deadline: unknown = reply.kadaluarsa;
     // A missing or null deadline shows empty, never "null".
-    this.kadaluarsa.set(
-      typeof deadline === 'string' || typeof deadline === 'number' ? String(deadline) : '',
-    );
+    this.kadaluarsa.set(displayText(reply.kadaluarsa));
     this.rekening.set(reply.rekening);
     return 'ada';
   }

@@ -10,10 +10,7 @@ import { GetapiService } from '../../services/getapi.service';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { displayText } from '../../shared/loose';
 
 /** One news article; its body is the server's HTML, shown through Angular's sanitiser. */
 @Component({
@@ -56,10 +53,10 @@ export class BlogsinglePage {
     if (article === null || article === undefined || typeof article !== 'object') {
       return 'gagal';
     }
-    this.title.set(text(article.judul));
-    this.tgl.set(text(article.tgl));
-    this.img.set(text(article.foto));
-    this.konten.set(text(article.konten));
+    this.title.set(displayText(article.judul));
+    this.tgl.set(displayText(article.tgl));
+    this.img.set(displayText(article.foto));
+    this.konten.set(displayText(article.konten));
     return 'ada';
   }
 }

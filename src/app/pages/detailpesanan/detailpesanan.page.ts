@@ -24,9 +24,9 @@ import { banner, offersAccess, statusCode, webLink } from '../../shared/order-st
 import { GetapiService } from '../../services/getapi.service';
 import { LoadStateComponent } from '../../shared/load-state.component';
 import { LoadingService } from '../../shared/loading';
-import { isZero } from '../../shared/loose';
+import { displayText, isZero, objectsOf } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
-import { LoadState, loadRecord, objectsOf, shown } from '../../shared/load-state';
+import { LoadState, loadRecord } from '../../shared/load-state';
 
 type Data = NonNullable<OrderDetail['data']>;
 
@@ -73,16 +73,16 @@ export class DetailpesananPage {
     const akses = offersAccess(this.status());
     return this.produk().map((line) => ({ line, link: akses ? webLink(line.link) : null }));
   });
-  readonly harga = computed(() => shown(this.data().harga));
-  readonly ongkir = computed(() => shown(this.data().ongkir));
+  readonly harga = computed(() => displayText(this.data().harga));
+  readonly ongkir = computed(() => displayText(this.data().ongkir));
   readonly cod = computed(() => {
     const cod = this.data().cod;
-    return cod === '' || cod === null || cod === undefined || isZero(cod) ? '0' : shown(cod);
+    return cod === '' || cod === null || cod === undefined || isZero(cod) ? '0' : displayText(cod);
   });
-  readonly total = computed(() => shown(this.data().total));
-  readonly kadaluarsa = computed(() => shown(this.data().kadaluarsa));
-  readonly kurir = computed(() => shown(this.data().kurir));
-  readonly paket = computed(() => shown(this.data().paket));
+  readonly total = computed(() => displayText(this.data().total));
+  readonly kadaluarsa = computed(() => displayText(this.data().kadaluarsa));
+  readonly kurir = computed(() => displayText(this.data().kurir));
+  readonly paket = computed(() => displayText(this.data().paket));
 
   constructor() {
     this.openDetail();

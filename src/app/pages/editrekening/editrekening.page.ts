@@ -21,13 +21,8 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { FormSaveService, missingRequired } from '../../shared/form-save';
 import { LoadingService } from '../../shared/loading';
-import { isTrue, looseEq, toNumber } from '../../shared/loose';
+import { displayText, isTrue, looseEq, toNumber } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
-
-/** A form value as text; a value the server sent is kept as sent. */
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** Adds a bank account ("0") or changes one. */
 @Component({
@@ -62,7 +57,7 @@ export class EditrekeningPage {
 
   /** Bank ids come as numbers or texts: an option shows for either. */
   readonly sameBank = looseEq;
-  readonly asText = text;
+  readonly asText = displayText;
 
   /** The route's id; anything but digits opens the form for a new account. */
   readonly id = plainId(inject(ActivatedRoute).snapshot.paramMap.get('id')) ?? '0';
@@ -123,14 +118,14 @@ export class EditrekeningPage {
 
   private prefill(record: Partial<BankAccount>): void {
     this.inputForm.patchValue({
-      atasnama: text(record.atasnama),
-      norek: text(record.norek),
-      kcp: text(record.kcp),
+      atasnama: displayText(record.atasnama),
+      norek: displayText(record.norek),
+      kcp: displayText(record.kcp),
     });
     // The bank is set once its options stand, as the select needs them to show its label.
     this.loadBanks(() => {
       this.bankTimer = setTimeout(
-        () => this.inputForm.controls.idbank.setValue(text(record.idbank)),
+        () => this.inputForm.controls.idbank.setValue(displayText(record.idbank)),
         500,
       );
     });

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of } from 'rxjs';
-import { AlertService } from '../../services/alert.service';
+import { of } from 'rxjs';
 import { GetapiService } from '../../services/getapi.service';
-import { LoadingService } from '../../shared/loading';
 import { KategorilistPage } from './kategorilist.page';
+import { FakeLoadingService, provideFakeLoading } from '../../../testing/fake-loading';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 describe('KategorilistPage', () => {
   it('a failed load after a good one keeps the grid and shows the toast', () => {
@@ -12,22 +12,15 @@ describe('KategorilistPage', () => {
       success: true,
       result: [1, 2, 3, 4, 5].map((id) => ({ id, nama: 'K' + id })),
     };
-    const toasts: string[] = [];
-    const overlays: string[] = [];
+    const alert = new FakeAlertService();
+    const toasts = alert.toasts;
+    const loading = new FakeLoadingService();
     const forward: unknown[] = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: GetapiService, useValue: { getKategori: () => of(reply) } },
-        { provide: AlertService, useValue: { presentToast: async (m: string) => toasts.push(m) } },
-        {
-          provide: LoadingService,
-          useValue: {
-            around: (r: Observable<unknown>, m: string, s: string) => (
-              overlays.push(`${m} ${s}`),
-              r
-            ),
-          },
-        },
+        provideFakeAlert(alert),
+        provideFakeLoading(loading),
         {
           provide: NavController,
           useValue: { navigateForward: async (u: unknown) => forward.push(u) },
@@ -48,6 +41,9 @@ describe('KategorilistPage', () => {
     fixture.detectChanges();
     expect(cells().length).toBe(5);
     expect(toasts).toEqual(['gagal memuat kategori']);
-    expect(overlays).toEqual(['Memuat kategori... circular', 'Memuat kategori... circular']);
+    expect(loading.overlays).toEqual([
+      { message: 'Memuat kategori...', spinner: 'circular' },
+      { message: 'Memuat kategori...', spinner: 'circular' },
+    ]);
   });
 });

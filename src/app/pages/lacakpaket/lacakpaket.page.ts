@@ -17,9 +17,9 @@ import { TrackingEntry, TrackingInfo } from '../../records/order';
 import { trackingStatus } from '../../shared/order-status';
 import { GetapiService } from '../../services/getapi.service';
 import { LoadStateComponent } from '../../shared/load-state.component';
-import { LoadState, loadRecord, objectsOf, shown } from '../../shared/load-state';
+import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
-import { isTrue } from '../../shared/loose';
+import { displayText, isTrue, objectsOf } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
 
 @Component({
@@ -49,8 +49,8 @@ export class LacakpaketPage {
   private readonly reply = signal<TrackingInfo>({});
 
   readonly sukses = computed(() => isTrue(this.reply().success));
-  readonly resi = computed(() => shown(this.reply().resi));
-  readonly tgl = computed(() => shown(this.reply().tgl));
+  readonly resi = computed(() => displayText(this.reply().resi));
+  readonly tgl = computed(() => displayText(this.reply().tgl));
   readonly status = computed(() => trackingStatus(this.reply()));
   readonly proses = computed(() =>
     this.sukses() ? objectsOf<TrackingEntry>(this.reply().proses) : [],

@@ -6,10 +6,10 @@ import { Observable, of, throwError } from 'rxjs';
 import { signal } from '@angular/core';
 import { SessionStore } from '../../core/session/session.store';
 import { registerIcons } from '../../core/icons';
-import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { WhatsappService } from '../../services/whatsapp.service';
 import { ModalchatPage } from './modalchat.page';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 describe('ModalchatPage', () => {
   let events: string[];
@@ -39,10 +39,7 @@ describe('ModalchatPage', () => {
             },
           },
         },
-        {
-          provide: AlertService,
-          useValue: { presentToast: async (m: string) => events.push('toast ' + m) },
-        },
+        provideFakeAlert(new FakeAlertService(events)),
       ],
     });
     registerIcons();

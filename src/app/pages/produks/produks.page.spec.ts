@@ -4,11 +4,11 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { AddToCartService } from '../../shared/add-to-cart.service';
-import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
-import { LoadingService } from '../../shared/loading';
 import { ProduksPage, ReportReason } from './produks.page';
+import { provideFakeLoading } from '../../../testing/fake-loading';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 describe('ProduksPage', () => {
   let product: () => Observable<unknown>;
@@ -23,7 +23,8 @@ describe('ProduksPage', () => {
     product = () => of({});
     postReply = () => of({ success: true });
     posted = [];
-    alerts = [];
+    const alert = new FakeAlertService();
+    alerts = alert.alerts;
     forward = [];
     sheets = [];
     bought = [];
@@ -42,11 +43,8 @@ describe('ProduksPage', () => {
           provide: PostapiService,
           useValue: { laporReview: post('laporkanreview'), sendChat: post('kirimpesan') },
         },
-        {
-          provide: AlertService,
-          useValue: { presentAlert: async (h: string, m: string) => void alerts.push([h, m]) },
-        },
-        { provide: LoadingService, useValue: { around: (r: Observable<unknown>) => r } },
+        provideFakeAlert(alert),
+        provideFakeLoading(),
         {
           provide: ActionSheetController,
           useValue: {

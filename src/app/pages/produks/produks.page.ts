@@ -8,7 +8,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,6 +24,7 @@ import { ProductDetail, ProductReview, ReportReason, ReviewReport } from '../../
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
+import { ActionSheetService } from '../../shared/action-sheet';
 import { AddToCartService } from '../../shared/add-to-cart.service';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadState, loadRecord } from '../../shared/load-state';
@@ -76,7 +76,7 @@ export class ProduksPage {
   private readonly postapi = inject(PostapiService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly sheets = inject(ActionSheetService);
   private readonly nav = inject(NavController);
   private readonly buy = inject(AddToCartService);
   private readonly destroyRef = inject(DestroyRef);
@@ -162,14 +162,13 @@ export class ProduksPage {
   }
 
   async lapor(review: ProductReview): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
+    await this.sheets.present({
       header: 'Laporkan Penyalahgunaan',
       buttons: REPORT_REASONS.map((reason) => ({
         text: reason.text,
         handler: () => this.laporkanReview(review.id, reason.value),
       })),
     });
-    await sheet.present();
   }
 
   laporkanReview(id: unknown, tentang: ReportReason): void {

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of } from 'rxjs';
+import { of } from 'rxjs';
 import { registerIcons } from '../../core/icons';
-import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
-import { LoadingService } from '../../shared/loading';
 import { ProfilPage } from './profil.page';
+import { provideFakeLoading } from '../../../testing/fake-loading';
+import { FakeAlertService, provideFakeAlert } from '../../../testing/fake-alert';
 
 describe('ProfilPage', () => {
   let events: string[];
@@ -27,11 +27,8 @@ describe('ProfilPage', () => {
             },
           },
         },
-        { provide: LoadingService, useValue: { around: (r: Observable<unknown>) => r } },
-        {
-          provide: AlertService,
-          useValue: { presentAlert: async (t: string, m: string) => events.push(`${t}: ${m}`) },
-        },
+        provideFakeLoading(),
+        provideFakeAlert(new FakeAlertService(events)),
         { provide: NavController, useValue: { navigateBack: async (u: string) => events.push(u) } },
       ],
     });
@@ -67,6 +64,8 @@ describe('ProfilPage', () => {
     const page = open(data);
     await page.simpan();
     expect(sent).toEqual([]);
-    expect(events).toEqual(data ? ['Lengkapi Formulir: Lengkapi formulir terlebih dahulu'] : []);
+    expect(events).toEqual(
+      data ? ['alert Lengkapi Formulir / Lengkapi formulir terlebih dahulu'] : [],
+    );
   });
 });

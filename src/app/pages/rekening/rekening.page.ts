@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +14,7 @@ import { BankAccount } from '../../records/balance';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
+import { ActionSheetService } from '../../shared/action-sheet';
 import { LoadingService } from '../../shared/loading';
 import { isTruthy } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
@@ -49,7 +49,7 @@ export class RekeningPage {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly sheets = inject(ActionSheetService);
 
   /** The customer's accounts, in the shop's order. */
   readonly hasil = signal<BankAccount[]>([]);
@@ -80,16 +80,14 @@ export class RekeningPage {
     if (plain === null) {
       return;
     }
-    const sheet = await this.actionSheetCtrl.create({
+    // The next screen or dialog opens once the sheet has gone, so nothing stays hidden behind it.
+    const data = await this.sheets.choose<'edit' | 'hapus'>({
       buttons: [
         { text: 'Edit Rekening', icon: 'create', data: 'edit' },
         { text: 'Hapus Rekening', icon: 'trash', data: 'hapus' },
         { text: 'Batal', icon: 'close-circle', role: 'cancel' },
       ],
     });
-    await sheet.present();
-    // The next screen or dialog opens once the sheet has gone, so nothing stays hidden behind it.
-    const { data } = await sheet.onDidDismiss<'edit' | 'hapus'>();
     if (data === 'edit') {
       void this.nav.navigateForward(['/editrekening', plain]);
     } else if (data === 'hapus') {

@@ -13,10 +13,11 @@ import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { FormSaveService } from '../../shared/form-save';
-import { isTrue } from '../../shared/loose';
+import { isTrue, objectsOf } from '../../shared/loose';
+import { plainId } from '../../shared/plain-id';
 import { CHUNK_ITEMS, inChunks, renderedItems } from '../../shared/progressive';
 import { ReviewItemsComponent } from './review-items.component';
-import { allRated, isRated, itemsOf, plainId } from './review';
+import { allRated, isRated } from './review';
 
 /** Stars and a comment for each product of a finished order. */
 @Component({
@@ -76,7 +77,7 @@ export class ReviewPage {
           this.loadFailed();
           return;
         }
-        const list = itemsOf(reply.data);
+        const list = objectsOf<ReviewItem>(reply.data);
         this.data.set(list);
         if (allRated(list)) {
           this.masukin.set(false);

@@ -1,4 +1,7 @@
-import { allRated, isRated, itemsOf, plainId } from './review';
+import { ReviewItem } from '../../records/review';
+import { objectsOf } from '../../shared/loose';
+import { plainId } from '../../shared/plain-id';
+import { allRated, isRated } from './review';
 
 describe('review rules', () => {
   it.each([
@@ -18,7 +21,7 @@ describe('review rules', () => {
     expect(allRated([{ review: 0 }, { review: 5 }])).toBe(false);
     expect(allRated([{ review: 4 }, { review: '3' }])).toBe(true);
     expect(allRated([])).toBe(false);
-    expect(itemsOf(null)).toEqual([]);
+    expect(objectsOf<ReviewItem>(null)).toEqual([]);
   });
 
   it.each([

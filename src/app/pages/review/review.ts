@@ -11,14 +11,3 @@ export function isRated(item: ReviewItem): boolean {
 export function allRated(list: readonly ReviewItem[]): boolean {
   return list.length > 0 && list.every(isRated);
 }
-
-export function itemsOf(data: unknown): ReviewItem[] {
-  return Array.isArray(data)
-    ? data.filter((item): item is ReviewItem => item !== null && typeof item === 'object')
-    : [];
-}
-
-/** An order id in the route is digits only: nothing else reaches the address. */
-export function plainId(id: string | null | undefined): string | null {
-  return id && /^\d{1,15}$/.test(id) ? id : null;
-}

@@ -3,7 +3,7 @@ import { Observable, Subscription } from 'rxjs';
 import { ServerReply } from '../../records/reply';
 import { AddressRecord, RegionItem } from '../../records/address';
 import { Id } from '../../records/common';
-import { isTrue } from '../loose';
+import { isTrue, objectsOf } from '../loose';
 
 export type RegionLevel = 'prov' | 'kab' | 'kec';
 
@@ -19,9 +19,10 @@ export function regionList(reply: ServerReply | null | undefined): RegionItem[] 
   if (!isTrue(reply?.success) || !Array.isArray(reply?.data)) {
     return null;
   }
-  return (reply.data as unknown[])
-    .filter((item): item is RegionItem => item !== null && typeof item === 'object')
-    .map((item) => ({ id: String(item.id), nama: String(item.nama ?? '') }));
+  return objectsOf<RegionItem>(reply.data).map((item) => ({
+    id: String(item.id),
+    nama: String(item.nama ?? ''),
+  }));
 }
 
 function isSet(value: Id | null | undefined): value is Id {

@@ -6,7 +6,7 @@ import {
   ShippingOption,
 } from '../../records/checkout';
 import { VoucherCheckReply } from '../../records/voucher';
-import { isTrue, toNumber } from '../loose';
+import { displayText, isTrue, toNumber } from '../loose';
 import { commaGrouped } from '../money';
 
 /** A summary with every amount a number, read once on arrival. */
@@ -132,10 +132,6 @@ export const EMPTY_SUMMARY: Summary = {
   idproduk: '',
 };
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 function idOrNull(value: unknown): Id | null {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
 }
@@ -154,7 +150,7 @@ export function readSummary(reply: CheckoutSummary): Summary {
     tripay: isTrue(reply.payment_tripay),
     midtrans: isTrue(reply.payment_midtrans),
     berat: idOrNull(reply.berat),
-    idproduk: lines.map((l) => text(l.id)).join('|'),
+    idproduk: lines.map((l) => displayText(l.id)).join('|'),
   };
 }
 
@@ -167,14 +163,14 @@ export function readCouriers(list: unknown): Courier[] {
     .filter((o): o is ShippingOption => o !== null && typeof o === 'object')
     .map((o) => ({
       value: [o.kurir, o.service, o.harga, o.kuririd, o.serviceid, o.etd, o.cod]
-        .map(text)
+        .map(displayText)
         .join('-'),
-      kurir: text(o.kurir),
-      service: text(o.service),
+      kurir: displayText(o.kurir),
+      service: displayText(o.service),
       harga: toNumber(o.harga),
       kuririd: idOrNull(o.kuririd),
       serviceid: idOrNull(o.serviceid),
-      etd: text(o.etd),
+      etd: displayText(o.etd),
       cod: isTrue(o.cod),
     }));
 }
@@ -188,7 +184,7 @@ export function readVoucher(reply: VoucherCheckReply | null, kode: string): Appl
     kode,
     diskon: toNumber(reply.diskon),
     diskonmax: toNumber(reply.diskonmax),
-    nama: text(reply.nama),
+    nama: displayText(reply.nama),
   };
 }
 
