@@ -77,7 +77,7 @@ test.describe('bank accounts', () => {
     await openAsCustomer(page, shop, '/rekening');
     const rows = page.locator('app-rekening [data-rekening]');
     await expect(rows).toHaveCount(1);
-    await expect(rows.first().locator('h2')).toHaveText('BANK BCA');
+    await expect(rows.first().locator('.bank')).toHaveText('BANK BCA');
     await expect(rows.first()).toContainText('a/n BUDI SANTOSO');
 
     await page.getByRole('button', { name: 'Tambah Rekening Baru' }).click();
@@ -96,7 +96,7 @@ test.describe('bank accounts', () => {
     await form.getByRole('button', { name: 'Simpan Rekening' }).click();
     await expect(rows).toHaveCount(2);
     const added = rows.filter({ hasText: '1122334455' });
-    await expect(added.locator('h2')).toHaveText('BANK MANDIRI');
+    await expect(added.locator('.bank')).toHaveText('BANK MANDIRI');
     const [save] = await shop.requests('tambahrekening');
     expect(save.body).toEqual({
       id: '0',
@@ -472,7 +472,7 @@ test.describe('the balance page', () => {
     await expect(use).toContainText('[dibatalkan]');
     await expect(historyRows(page)).toHaveCount(4);
     for (const row of await historyRows(page).all()) {
-      await expect(row.locator('ion-icon[slot="start"]')).toHaveCount(1);
+      await expect(row.locator('app-row-icon')).toHaveCount(1);
       await expect(row.locator('.amount')).toHaveText(/^[-+]Rp \d/);
     }
   });
