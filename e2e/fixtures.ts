@@ -103,9 +103,28 @@ export async function homeReady(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** Fires the hardware back button as a phone would. */
+/**
+ * Fires the hardware back button as a phone would, once the control kit listens for it: it starts
+ * listening only in an idle moment after start-up, and a press before that is lost on a phone too.
+ */
 export async function pressBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as { backButtonHeard?: boolean }).backButtonHeard);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Marks the page once something listens for the back button (see `pressBack`). */
+function markBackButtonListener(): void {
+  const add = document.addEventListener.bind(document);
+  document.addEventListener = (
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | AddEventListenerOptions,
+  ) => {
+    if (type === 'backbutton') {
+      (window as { backButtonHeard?: boolean }).backButtonHeard = true;
+    }
+    add(type, listener, options);
+  };
 }
 
 /** Starts the app as a signed-in customer. */
@@ -150,6 +169,10 @@ export const test = base.extend<{ shop: Shop }, { shopServer: Shop }>({
     },
     { scope: 'worker' },
   ],
+  page: async ({ page }, use) => {
+    await page.addInitScript(markBackButtonListener);
+    await use(page);
+  },
   shop: async ({ shopServer }, use) => {
     await shopServer.reset();
     await shopServer.clearRequests();
