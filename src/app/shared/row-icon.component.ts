@@ -3,13 +3,15 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 /**
  * One of a few ionicons (those of `row-icon.component.scss`), drawn with CSS in the text colour:
  * unlike `ion-icon`, no web component per icon, so a list of a thousand rows with icons is drawn
- * quickly. Decorative: hidden from screen readers; the row's text says what it means.
+ * quickly. Decorative (hidden from screen readers) unless it is given a `label`.
  */
 @Component({
   selector: 'app-row-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    'aria-hidden': 'true',
+    '[attr.aria-hidden]': "label() ? null : 'true'",
+    '[attr.role]': "label() ? 'img' : null",
+    '[attr.aria-label]': 'label() || null',
     '[class]': "'ikon-' + name()",
     '[style.color]': "color() ? 'var(--ion-color-' + color() + ')' : null",
   },
@@ -21,4 +23,6 @@ export class RowIconComponent {
   readonly name = input.required<string>();
   /** One of the kit's named colours; the text colour when not given. */
   readonly color = input<string>();
+  /** What the icon says, for an icon that is the only sign of it (a message's read state). */
+  readonly label = input<string>();
 }

@@ -3,6 +3,7 @@ import {
   Component,
   Injector,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -24,7 +25,15 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue } from '../../shared/loose';
+import { renderedCount } from '../../shared/progressive';
+import { RowIconComponent } from '../../shared/row-icon.component';
 import { ChatRow, rowsOf } from './chat';
+
+/**
+ * Messages drawn at once when the conversation shows: more than a screenful, so that the view
+ * stands scrolled to the end and older messages drawn above keep it there (scroll anchoring).
+ */
+const NEWEST = 30;
 
 /** The customer's conversation with the shop's admin. */
 @Component({
@@ -43,6 +52,7 @@ import { ChatRow, rowsOf } from './chat';
     IonInput,
     IonButton,
     IonIcon,
+    RowIconComponent,
   ],
 })
 export class ChatPage {
@@ -55,6 +65,22 @@ export class ChatPage {
 
   /** The conversation of the last good load; nothing before the first one. */
   readonly pesan = signal<ChatRow[] | undefined>(undefined);
+  private readonly drawn = renderedCount(
+    computed(() => this.pesan()?.length ?? 0),
+    NEWEST,
+  );
+  /**
+   * The messages drawn so far: the newest at once, the older ones a few per frame above them,
+   * so that a long conversation opens at once at its end.
+   */
+  readonly shown = computed(() => {
+    const all = this.placed();
+    return all.slice(Math.max(0, all.length - this.drawn()));
+  });
+  /** Each message with its place in the conversation, by which its row is kept. */
+  private readonly placed = computed(() => (this.pesan() ?? []).map((row, at) => ({ row, at })));
+  /** The place of the first of the newest messages, those drawn at once. */
+  readonly newestFrom = computed(() => Math.max(0, (this.pesan()?.length ?? 0) - NEWEST));
   readonly pesanform = signal('');
   /** From the send to its reply: Enter and a tap together send once. */
   readonly mengirim = signal(false);

@@ -33,6 +33,7 @@ import { LoadingService } from '../../shared/loading';
 import { isZero } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
 import { LoadState, loadRecord, objectsOf, shown } from '../../shared/load-state';
+import { renderedItems } from '../../shared/progressive';
 
 type Data = NonNullable<OrderDetail['data']>;
 
@@ -75,10 +76,12 @@ export class DetailpesananPage {
   readonly alamat = computed(() =>
     this.fisik() ? objectsOf<AddressRecord>(this.data().alamat) : [],
   );
-  readonly baris = computed(() => {
+  private readonly semuaBaris = computed(() => {
     const akses = offersAccess(this.status());
     return this.produk().map((line) => ({ line, link: akses ? webLink(line.link) : null }));
   });
+  /** The order's lines drawn so far: an order of many products is drawn a few lines per frame. */
+  readonly baris = renderedItems(this.semuaBaris);
   readonly harga = computed(() => shown(this.data().harga));
   readonly ongkir = computed(() => shown(this.data().ongkir));
   readonly cod = computed(() => {

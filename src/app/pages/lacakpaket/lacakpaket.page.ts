@@ -20,6 +20,7 @@ import { LoadState, loadRecord, objectsOf, shown } from '../../shared/load-state
 import { LoadingService } from '../../shared/loading';
 import { isTrue } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
+import { renderedItems } from '../../shared/progressive';
 
 @Component({
   selector: 'app-lacakpaket',
@@ -51,8 +52,9 @@ export class LacakpaketPage {
   readonly resi = computed(() => shown(this.reply().resi));
   readonly tgl = computed(() => shown(this.reply().tgl));
   readonly status = computed(() => trackingStatus(this.reply()));
-  readonly proses = computed(() =>
-    this.sukses() ? objectsOf<TrackingEntry>(this.reply().proses) : [],
+  /** The courier's steps drawn so far: a long history is drawn a few steps per frame. */
+  readonly proses = renderedItems(
+    computed(() => (this.sukses() ? objectsOf<TrackingEntry>(this.reply().proses) : [])),
   );
 
   constructor() {
