@@ -25,7 +25,7 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue } from '../../shared/loose';
-import { renderedCount } from '../../shared/progressive';
+import { STEP_ITEMS, renderedCount } from '../../shared/progressive';
 import { RowIconComponent } from '../../shared/row-icon.component';
 import { ChatRow, rowsOf } from './chat';
 
@@ -68,6 +68,8 @@ export class ChatPage {
   private readonly drawn = renderedCount(
     computed(() => this.pesan()?.length ?? 0),
     NEWEST,
+    STEP_ITEMS,
+    { fit: true },
   );
   /**
    * The messages drawn so far: the newest at once, the older ones a few per frame above them,
