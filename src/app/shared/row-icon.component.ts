@@ -12,8 +12,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     '[attr.aria-hidden]': "label() ? null : 'true'",
     '[attr.role]': "label() ? 'img' : null",
     '[attr.aria-label]': 'label() || null',
-    '[class]': "'ikon-' + name()",
-    '[style.color]': "color() ? 'var(--ion-color-' + color() + ')' : null",
+    // Attributes, not classes or styles: the cheapest bindings, on every row of a long list.
+    '[attr.data-ikon]': 'name()',
+    '[attr.data-warna]': 'color() || null',
   },
   template: '',
   styleUrl: './row-icon.component.scss',
@@ -21,7 +22,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 export class RowIconComponent {
   /** The icon's name, as `ion-icon` would take it. */
   readonly name = input.required<string>();
-  /** One of the kit's named colours; the text colour when not given. */
+  /** The kit's colour "danger", "success" or "warning"; the text colour when not given. */
   readonly color = input<string>();
   /** What the icon says, for an icon that is the only sign of it (a message's read state). */
   readonly label = input<string>();
