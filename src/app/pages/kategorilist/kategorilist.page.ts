@@ -12,6 +12,7 @@ import { Category } from '../../records/catalogue';
 import { LoadingService } from '../../shared/loading';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { isTrue, listOf } from '../../shared/loose';
+import { renderedItems } from '../../shared/progressive';
 
 /** All categories of the shop as a grid; a category opens its product list. */
 @Component({
@@ -37,6 +38,8 @@ export class KategorilistPage {
 
   /** Keeps what it shows until a successful reply replaces it. */
   readonly kategori = signal<Category[]>([]);
+  /** The categories drawn so far: a long list is drawn a few per frame. */
+  readonly shown = renderedItems(this.kategori);
   /** The load failed with nothing to show: the failure and a retry stand instead. */
   readonly failed = signal(false);
 

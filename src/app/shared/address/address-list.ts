@@ -22,6 +22,8 @@ import { GetapiService } from '../../services/getapi.service';
 import { LoadFailedComponent } from '../load-failed.component';
 import { LoadingService } from '../loading';
 import { listOf } from '../loose';
+import { renderedItems } from '../progressive';
+import { RowIconComponent } from '../row-icon.component';
 
 /** The lines of one address, as the address book and the checkout's chooser show it. */
 @Component({
@@ -81,6 +83,7 @@ export const ADDRESS_LIST_IMPORTS = [
   IonIcon,
   AddressCardComponent,
   LoadFailedComponent,
+  RowIconComponent,
 ];
 
 /** The address book and the chooser: page 1 of the customer's addresses, loaded on each entry. */
@@ -91,6 +94,8 @@ export abstract class AddressListPage {
 
   /** The list shown, in the server's order. */
   readonly hasil = signal<AddressRecord[]>([]);
+  /** The cards drawn so far: a long list is drawn a few cards per frame. */
+  readonly shown = renderedItems(this.hasil);
   /** The load failed with no cards to show: the failure and a retry stand instead. */
   readonly loadFailed = signal(false);
 
