@@ -1,5 +1,6 @@
 // Shared pieces of the benchmark: a phone-like Chromium page with CPU and network throttling.
 import { execFileSync } from 'node:child_process';
+import { watchLongTasks } from './long-tasks.mjs';
 
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 export const CPU_SLOWDOWN = 4;
@@ -116,4 +117,32 @@ export async function settled(page) {
     last = count;
     await page.waitForTimeout(1500);
   }
+}
+
+/** POSTs a JSON body to the demo shop (its test switch) and gives the reply's JSON. */
+export async function post(url, path, body) {
+  const res = await fetch(url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/**
+ * A phone page (`newPhonePage`) of a signed-in customer: the test switch's session stored where
+ * the app keeps it, long tasks recorded from the first script on and up to 2000 resource
+ * timings kept. The page still has to be sent to the app's address.
+ */
+export async function customerPage(browser, url, newPhonePage, email = 'budi@contoh.id') {
+  const session = await post(url, '/__test/login', { email });
+  const { context, page } = await newPhonePage(browser);
+  await page.goto(url + '/assets/img/logo.svg');
+  await page.evaluate((s) => {
+    localStorage.setItem('capacitor-storage_token', s.token);
+    localStorage.setItem('capacitor-storage_data', JSON.stringify(s));
+  }, session);
+  await watchLongTasks(page);
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+  return { context, page };
 }

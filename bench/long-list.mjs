@@ -2,23 +2,14 @@
 // straight from its address by a signed-in customer: the longest main-thread task once the
 // list's reply has come (the list drawn), and again while the list is scrolled to its last entry.
 // Target: no task over 200 ms. Shared by the saldo-1000 and orders-1000 scenarios.
-import { longestTaskSince, quiet, watchLongTasks } from './long-tasks.mjs';
-import { ms } from './lib.mjs';
+import { longestTaskSince, quiet } from './long-tasks.mjs';
+import { customerPage, ms, post } from './lib.mjs';
 
 export const ENTRIES = 1000;
 const TARGET_MS = 200;
 const EMAIL = 'budi@contoh.id';
 // A build that draws the whole list in one task blocks for seconds: wait long enough to measure it.
 const WAIT_MS = 120_000;
-
-async function post(url, path, body) {
-  const res = await fetch(url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
 
 /** Page times: when the list's reply had come and when its first entry showed. */
 function firstShown(page, { rows, reply }) {
@@ -88,15 +79,7 @@ export async function longList(
   for (let i = 0; i < RUNS; i++) {
     await post(url, '/__test/reset', {});
     await post(url, '/__test/fault', { endpoint, fill: ENTRIES });
-    const session = await post(url, '/__test/login', { email: EMAIL });
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(url + '/assets/img/logo.svg');
-    await page.evaluate((s) => {
-      localStorage.setItem('capacitor-storage_token', s.token);
-      localStorage.setItem('capacitor-storage_data', JSON.stringify(s));
-    }, session);
-    await watchLongTasks(page);
-    await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+    const { context, page } = await customerPage(browser, url, newPhonePage, EMAIL);
     await page.goto(url + path);
     const times = await firstShown(page, { rows, reply });
     first.push(times.first - times.reply);

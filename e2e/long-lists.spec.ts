@@ -30,6 +30,29 @@ const LONG_LISTS = [
     fillKey: 'ulasan',
     rows: '[data-ulasan]',
   },
+  {
+    screen: "an order's lines",
+    path: '/detailpesanan/107',
+    endpoint: 'pesanansingle',
+    fillKey: 'produk',
+    rows: '[data-line]',
+  },
+  {
+    screen: "a parcel's tracking",
+    path: '/lacakpaket/107',
+    endpoint: 'lacakiriman',
+    fillKey: 'proses',
+    rows: '[data-step]',
+  },
+  { screen: 'the categories', path: '/kategorilist', endpoint: 'kategori', rows: '[role="link"]' },
+  {
+    screen: "the checkout's lines",
+    path: '/cekout',
+    endpoint: 'bayarpesanan',
+    fillKey: 'produk',
+    rows: '[data-line]',
+  },
+  { screen: 'the address book', path: '/alamat', endpoint: 'alamat', rows: 'app-address-card' },
 ];
 
 /**
@@ -69,6 +92,23 @@ test.describe('long lists', () => {
       await expect(rows).toHaveCount(ENTRIES);
     });
   }
+
+  test(`a conversation of ${ENTRIES} messages opens at its newest; the oldest is reached above`, async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault('chat', { fill: ENTRIES } as FaultOptions);
+    await openAsCustomer(page, shop, '/chat');
+    const chat = page.locator('app-chat');
+    const rows = chat.locator('[data-pesan]');
+    await expect(rows.last()).toBeInViewport();
+    // The older messages come in above, and the view stays at the newest.
+    expect(await rows.count()).toBeLessThan(ENTRIES);
+    await expect(rows).toHaveCount(ENTRIES, { timeout: 30_000 });
+    await expect(rows.last()).toBeInViewport();
+    await chat.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    await expect(rows.first()).toBeInViewport();
+  });
 
   test('a long page of orders: the next page is asked for once the drawn cards reach its end', async ({
     page,

@@ -2,21 +2,12 @@
 // The time until the first line shows and until every line is on the page, the longest
 // main-thread task once the tab shows (or the cart's reply has come), and the same for a "Tambah" on the last line
 // (a write and a reload of the whole cart). Target: no task over 200 ms.
-import { longestTaskSince, quiet, watchLongTasks } from '../long-tasks.mjs';
-import { ms } from '../lib.mjs';
+import { longestTaskSince, quiet } from '../long-tasks.mjs';
+import { customerPage, ms, post } from '../lib.mjs';
 
 const LINES = 1000;
 const TARGET_MS = 200;
 const EMAIL = 'budi@contoh.id';
-
-async function post(url, path, body) {
-  const res = await fetch(url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
 
 /**
  * Page times: when the cart tab shows (its title, or the cart's reply if that came first), when
@@ -85,15 +76,7 @@ export default async function cart({ browser, url, report, newPhonePage, median,
   for (let i = 0; i < RUNS; i++) {
     await post(url, '/__test/reset', {});
     await post(url, '/__test/bulk', { email: EMAIL, keranjang: LINES });
-    const session = await post(url, '/__test/login', { email: EMAIL });
-    const { context, page } = await newPhonePage(browser);
-    await page.goto(url + '/assets/img/logo.svg');
-    await page.evaluate((s) => {
-      localStorage.setItem('capacitor-storage_token', s.token);
-      localStorage.setItem('capacitor-storage_data', JSON.stringify(s));
-    }, session);
-    await watchLongTasks(page);
-    await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+    const { context, page } = await customerPage(browser, url, newPhonePage, EMAIL);
     await page.goto(url + '/tabs/tab2');
     const shown = await linesShown(page);
     first.push(shown.first);

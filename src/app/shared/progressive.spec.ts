@@ -36,7 +36,9 @@ describe('renderedCount restarted', () => {
   it('draws a list started again from its first items', async () => {
     const length = signal(100);
     const restart = signal(0);
-    const count = TestBed.runInInjectionContext(() => renderedCount(length, 10, 25, restart));
+    const count = TestBed.runInInjectionContext(() =>
+      renderedCount(length, 10, 25, { restart, fit: true }),
+    );
     for (let i = 0; i < 200 && count() < 100; i++) {
       TestBed.tick();
       await new Promise((r) => setTimeout(r, 20));
@@ -54,7 +56,7 @@ describe('nextStep', () => {
   it.each([
     // [step, took (ms), most, next]
     [16, STEP_BUDGET_MS + 1, 16, 8],
-    [1, STEP_BUDGET_MS * 3, 16, 1],
+    [4, STEP_BUDGET_MS * 3, 16, 4],
     [4, 10, 16, 8],
     [16, 10, 16, 16],
     [8, STEP_BUDGET_MS * 0.8, 16, 8],

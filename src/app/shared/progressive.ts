@@ -13,33 +13,41 @@ export const STEP_BUDGET_MS = 120;
 /** Rows in one chunk of a long list: a chunk is checked, laid out and painted as one. */
 export const CHUNK_ITEMS = 20;
 
-/** The next step: halved after a step over the budget, doubled (up to `most`) well within it. */
+/**
+ * The next step: halved after a step over the budget, doubled (up to `most`) well within it;
+ * never below a quarter of `most`, so that a list whose every frame is slow still comes whole.
+ */
 export function nextStep(step: number, tookMs: number, most: number): number {
   if (tookMs > STEP_BUDGET_MS) {
-    return Math.max(1, Math.floor(step / 2));
+    return Math.max(Math.ceil(most / 4), Math.floor(step / 2));
   }
   return tookMs < STEP_BUDGET_MS * 0.6 ? Math.min(most, step * 2) : step;
 }
 
+export interface RenderedOptions {
+  /** A change of its value (a list started again from its first page) starts from `first`. */
+  restart?: Signal<unknown>;
+  /** Steps fit the rows' weight: fewer items per frame while a step takes long (see `nextStep`). */
+  fit?: boolean;
+}
+
 /**
  * How many items of a list to render: the first few at once, then a few more after each
- * painted frame (at most `step`, fewer while the rows are slow to draw), so a list of any
- * length never blocks the screen. The count only grows: a reload of the same list keeps every
- * line shown (and the scroll position where it was). A change of `restart` (a list started
- * again from its first page) starts again from `first`.
+ * painted frame, so a list of any length never blocks the screen. The count only grows: a
+ * reload of the same list keeps every line shown (and the scroll position where it was).
  * Call it in an injection context; it stops with its component.
  */
 export function renderedCount(
   length: Signal<number>,
   first = FIRST_ITEMS,
   step = STEP_ITEMS,
-  restart?: Signal<unknown>,
+  { restart, fit = false }: RenderedOptions = {},
 ): Signal<number> {
   const wanted = restart
     ? linkedSignal({ source: restart, computation: () => first })
     : signal(first);
-  // Starts small: a slow phone's first step stays short too; a fast one doubles it at once.
-  let next = Math.max(1, Math.floor(step / 4));
+  // Fitted steps start small: a slow phone's first step stays short too; a fast one doubles it.
+  let next = fit ? Math.ceil(step / 4) : step;
   // When the items being drawn were asked for: a step lasts from there to its painted frame.
   let asked: number | undefined;
   effect((onCleanup) => {
@@ -53,7 +61,9 @@ export function renderedCount(
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const now = performance.now();
-        next = nextStep(next, now - (asked ?? now), step);
+        if (fit) {
+          next = nextStep(next, now - (asked ?? now), step);
+        }
         asked = now;
         wanted.update((n) => n + next);
       }, 0);
@@ -67,8 +77,9 @@ export function renderedCount(
 }
 
 /**
- * The items of `list` rendered so far (see `renderedCount`): a list shown whole from a server
- * reply of any length. Every item is reached once the steps have caught up.
+ * The items of `list` rendered so far (see `renderedCount`, with steps fitted to the rows): a
+ * list shown whole from a server reply of any length. Every item is reached once the steps
+ * have caught up.
  */
 export function renderedItems<T>(
   list: Signal<T[]>,
@@ -78,7 +89,10 @@ export function renderedItems<T>(
     computed(() => list().length),
     first,
     STEP_ITEMS,
-    restart,
+    {
+      restart,
+      fit: true,
+    },
   );
   return computed(() => {
     const all = list();

@@ -98,7 +98,7 @@ export class Tab3Page {
    * The cards drawn so far: a screenful at once, then a few per frame; a list started again is
    * drawn from its top.
    */
-  private readonly cards = renderedItems(this.allCards, { first: 5, restart: this.list.cleared });
+  private readonly cards = renderedItems(this.allCards, { first: 3, restart: this.list.cleared });
   readonly cardChunks = inChunks(this.cards);
   /**
    * The infinite scroll waits until the drawn cards reach the loaded ones: the next page is

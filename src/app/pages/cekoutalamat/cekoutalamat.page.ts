@@ -28,7 +28,7 @@ export class CekoutalamatPage extends AddressListPage {
   readonly choice = signal(MAIN_ADDRESS);
 
   readonly cards = computed(() =>
-    this.hasil().map((address) => ({
+    this.shown().map((address) => ({
       address,
       tick: isChosen(this.choice(), address),
       home: isTrue(address.status),

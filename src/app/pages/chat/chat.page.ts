@@ -4,6 +4,7 @@ import {
   DestroyRef,
   Injector,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -25,9 +26,17 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { isTrue } from '../../shared/loose';
+import { STEP_ITEMS, renderedCount } from '../../shared/progressive';
+import { RowIconComponent } from '../../shared/row-icon.component';
 import { ChatRow, rowsOf } from './chat';
 import { LoadState, loadRecord } from '../../shared/load-state';
 import { TapGuard } from '../../shared/tap-guard';
+
+/**
+ * Messages drawn at once when the conversation shows: more than a screenful, so that the view
+ * stands scrolled to the end and older messages drawn above keep it there (scroll anchoring).
+ */
+const NEWEST = 30;
 
 /** The customer's conversation with the shop's admin. */
 @Component({
@@ -46,6 +55,7 @@ import { TapGuard } from '../../shared/tap-guard';
     IonInput,
     IonButton,
     IonIcon,
+    RowIconComponent,
   ],
 })
 export class ChatPage {
@@ -58,6 +68,24 @@ export class ChatPage {
 
   /** The conversation of the last good load; nothing before the first one. */
   readonly pesan = signal<ChatRow[] | undefined>(undefined);
+  private readonly drawn = renderedCount(
+    computed(() => this.pesan()?.length ?? 0),
+    NEWEST,
+    STEP_ITEMS,
+    { fit: true },
+  );
+  /**
+   * The messages drawn so far: the newest at once, the older ones a few per frame above them,
+   * so that a long conversation opens at once at its end.
+   */
+  readonly shown = computed(() => {
+    const all = this.placed();
+    return all.slice(Math.max(0, all.length - this.drawn()));
+  });
+  /** Each message with its place in the conversation, by which its row is kept. */
+  private readonly placed = computed(() => (this.pesan() ?? []).map((row, at) => ({ row, at })));
+  /** The place of the first of the newest messages, those drawn at once. */
+  readonly newestFrom = computed(() => Math.max(0, (this.pesan()?.length ?? 0) - NEWEST));
   readonly pesanform = signal('');
   /** From the send to its reply: Enter and a tap together send once. */
   private readonly send = new TapGuard();

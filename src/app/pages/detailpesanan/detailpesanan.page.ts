@@ -27,6 +27,7 @@ import { LoadingService } from '../../shared/loading';
 import { displayText, isZero, objectsOf } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
 import { LoadState, loadRecord } from '../../shared/load-state';
+import { renderedItems } from '../../shared/progressive';
 
 type Data = NonNullable<OrderDetail['data']>;
 
@@ -69,10 +70,12 @@ export class DetailpesananPage {
   readonly alamat = computed(() =>
     this.fisik() ? objectsOf<AddressRecord>(this.data().alamat) : [],
   );
-  readonly baris = computed(() => {
+  private readonly semuaBaris = computed(() => {
     const akses = offersAccess(this.status());
     return this.produk().map((line) => ({ line, link: akses ? webLink(line.link) : null }));
   });
+  /** The order's lines drawn so far: an order of many products is drawn a few lines per frame. */
+  readonly baris = renderedItems(this.semuaBaris);
   readonly harga = computed(() => displayText(this.data().harga));
   readonly ongkir = computed(() => displayText(this.data().ongkir));
   readonly cod = computed(() => {

@@ -32,6 +32,7 @@ describe('KategorilistPage', () => {
     page.ionViewWillEnter();
     fixture.detectChanges();
     const cells = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.sel')];
+    const failure = () => (fixture.nativeElement as HTMLElement).querySelector('app-load-failed');
     expect(cells().map((c) => c.textContent?.trim())).toEqual(['K1', 'K2', 'K3', 'K4', 'K5']);
     (cells()[4] as HTMLElement).click();
     expect(forward).toEqual([['kategori', '5']]);
@@ -40,6 +41,7 @@ describe('KategorilistPage', () => {
     page.ionViewWillEnter();
     fixture.detectChanges();
     expect(cells().length).toBe(5);
+    expect(failure()).toBeNull();
     expect(toasts).toEqual(['gagal memuat kategori']);
     expect(loading.overlays).toEqual([
       { message: 'Memuat kategori...', spinner: 'circular' },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +11,9 @@ import { GetapiService } from '../../services/getapi.service';
 import { Category } from '../../records/catalogue';
 import { LoadingService } from '../../shared/loading';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
+import { LoadState, loadRecord } from '../../shared/load-state';
 import { isTrue, listOf } from '../../shared/loose';
+import { renderedItems } from '../../shared/progressive';
 
 /** All categories of the shop as a grid; a category opens its product list. */
 @Component({
@@ -34,34 +36,35 @@ export class KategorilistPage {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Keeps what it shows until a successful reply replaces it. */
   readonly kategori = signal<Category[]>([]);
-  /** The load failed with nothing to show: the failure and a retry stand instead. */
-  readonly failed = signal(false);
+  /** The categories drawn so far: a long list is drawn a few per frame. */
+  readonly shown = renderedItems(this.kategori);
+  /** A grid once shown stays through reloads; with nothing shown a failure and a retry stand. */
+  readonly keadaan = signal<LoadState>('memuat');
 
   ionViewWillEnter(): void {
     this.load();
   }
 
   load(): void {
-    this.failed.set(false);
-    this.loading.around(this.getapi.getKategori(), 'Memuat kategori...', 'circular').subscribe({
-      next: (reply) => {
-        if (isTrue(reply?.success)) {
-          this.kategori.set(listOf<Category>(reply.result));
-        } else {
+    // A failed request has had the request frame's notice; the grid stays as it was.
+    loadRecord(
+      this.keadaan,
+      this.loading.around(this.getapi.getKategori(), 'Memuat kategori...', 'circular'),
+      (reply) => {
+        if (!isTrue(reply?.success)) {
           void this.alert.presentToast('gagal memuat kategori');
-          this.failedLoad();
+          return 'gagal';
         }
+        this.kategori.set(listOf<Category>(reply.result));
+        return this.kategori().length > 0 ? 'ada' : 'tidakada';
       },
-      // The request frame shows its notice; the grid stays as it was.
-      error: () => this.failedLoad(),
-    });
-  }
-
-  private failedLoad(): void {
-    this.failed.set(this.kategori().length === 0);
+      this.destroyRef,
+      { keepShown: true },
+    );
   }
 
   buka(item: Category): void {

@@ -21,6 +21,7 @@ import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
 import { displayText, isTrue, objectsOf } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
+import { renderedItems } from '../../shared/progressive';
 
 @Component({
   selector: 'app-lacakpaket',
@@ -52,8 +53,9 @@ export class LacakpaketPage {
   readonly resi = computed(() => displayText(this.reply().resi));
   readonly tgl = computed(() => displayText(this.reply().tgl));
   readonly status = computed(() => trackingStatus(this.reply()));
-  readonly proses = computed(() =>
-    this.sukses() ? objectsOf<TrackingEntry>(this.reply().proses) : [],
+  /** The courier's steps drawn so far: a long history is drawn a few steps per frame. */
+  readonly proses = renderedItems(
+    computed(() => (this.sukses() ? objectsOf<TrackingEntry>(this.reply().proses) : [])),
   );
 
   constructor() {

@@ -97,7 +97,7 @@ export class SaldoPage {
   readonly riwayat = signal<BalanceEntry[]>([]);
   readonly rows = computed(() => this.riwayat().map(historyRow));
   /** The rows drawn so far, in chunks: a long history is drawn a few rows per frame. */
-  readonly riwayatShown = inChunks(renderedItems(this.rows));
+  readonly riwayatShown = inChunks(renderedItems(this.rows, { first: 4 }));
   readonly saldoText = computed(() => 'Rp ' + dotGrouped(this.saldo()));
 
   // Only the reply to the latest load may fill the screen.
@@ -117,7 +117,10 @@ export class SaldoPage {
 
   updatedetail(): void {
     const load = ++this.loadCount;
-    this.loading.around(this.getapi.getSaldo(), 'Tunggu sebentar...').subscribe({
+    // The history is drawn as its reply comes, while the overlay goes (its notice is a toast):
+    // drawing it after the overlay's closing would add to that task.
+    const request = this.getapi.getSaldo();
+    this.loading.around(request, 'Tunggu sebentar...', undefined, { atOnce: true }).subscribe({
       next: (reply) => {
         if (load !== this.loadCount) {
           return;

@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AddressRecord } from '../../records/address';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,8 +19,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetapiService } from '../../services/getapi.service';
 import { LoadFailedComponent } from '../load-failed.component';
+import { LoadState, loadRecord } from '../load-state';
 import { LoadingService } from '../loading';
 import { listOf } from '../loose';
+import { renderedItems } from '../progressive';
+import { RowIconComponent } from '../row-icon.component';
 
 /** The lines of one address, as the address book and the checkout's chooser show it. */
 @Component({
@@ -81,6 +83,7 @@ export const ADDRESS_LIST_IMPORTS = [
   IonIcon,
   AddressCardComponent,
   LoadFailedComponent,
+  RowIconComponent,
 ];
 
 /** The address book and the chooser: page 1 of the customer's addresses, loaded on each entry. */
@@ -91,8 +94,10 @@ export abstract class AddressListPage {
 
   /** The list shown, in the server's order. */
   readonly hasil = signal<AddressRecord[]>([]);
-  /** The load failed with no cards to show: the failure and a retry stand instead. */
-  readonly loadFailed = signal(false);
+  /** The cards drawn so far: a long list is drawn a few cards per frame. */
+  readonly shown = renderedItems(this.hasil);
+  /** Cards once shown stay through reloads; with none shown a failure and a retry stand instead. */
+  readonly keadaan = signal<LoadState>('memuat');
 
   ionViewWillEnter(): void {
     this.entering();
@@ -101,17 +106,17 @@ export abstract class AddressListPage {
 
   /** Only page 1 is ever shown. */
   loadUsers(): void {
-    this.loading
-      .around(this.getapi.alamatLoad(1), 'Memuat...', 'circular')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.loadFailed.set(false);
-          this.hasil.set(listOf<AddressRecord>(reply?.data));
-        },
-        // The cards stay as they were; the request frame has shown its notice.
-        error: () => this.loadFailed.set(this.hasil().length === 0),
-      });
+    // A failed request has had the request frame's notice; the cards stay as they were.
+    loadRecord(
+      this.keadaan,
+      this.loading.around(this.getapi.alamatLoad(1), 'Memuat...', 'circular'),
+      (reply) => {
+        this.hasil.set(listOf<AddressRecord>(reply?.data));
+        return this.hasil().length > 0 ? 'ada' : 'tidakada';
+      },
+      this.destroyRef,
+      { keepShown: true },
+    );
   }
 
   /** Screen state read on each entry, before the list is asked for. */

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { CheckoutFlow } from './checkout-flow';
+import { renderedItems } from '../progressive';
 
 /** "Daftar Belanja": the lines being ordered, prices as the server sent them. */
 @Component({
@@ -9,7 +10,7 @@ import { CheckoutFlow } from './checkout-flow';
   template: `
     <section class="bagian" data-section="belanja">
       <div class="judul"><span class="bold">Daftar Belanja</span></div>
-      @for (line of flow.summary().lines; track $index) {
+      @for (line of lines(); track $index) {
         <div class="baris" data-line>
           <img class="foto" [src]="line.foto" [alt]="line.nama" width="64" height="64" />
           <div class="isi">
@@ -36,4 +37,6 @@ import { CheckoutFlow } from './checkout-flow';
 })
 export class CheckoutLinesComponent {
   readonly flow = inject(CheckoutFlow);
+  /** The lines drawn so far: a cart of many lines is drawn a few lines per frame. */
+  readonly lines = renderedItems(computed(() => this.flow.summary().lines));
 }
