@@ -107,7 +107,7 @@ export class Tab3Page {
   readonly scrollOff = computed(
     () => this.list.disabled() || this.cards().length < this.allCards().length,
   );
-  readonly kosong = computed(() => this.list.items().length === 0 && !this.list.failed());
+  readonly kosong = computed(() => this.list.items().length === 0 && this.list.state() !== 'gagal');
   readonly idLabel = computed(() => (this.status() === 0 ? 'Payment ID: #' : 'Order ID: #'));
 
   /** From the tap on an action until its reply: a second tap does nothing. */
