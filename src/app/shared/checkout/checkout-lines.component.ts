@@ -25,7 +25,7 @@ import { CheckoutFlow } from './checkout-flow';
           </div>
         </div>
       }
-      @if (flow.loadFailed()) {
+      @if (flow.summaryState() === 'gagal') {
         <div class="gagal">
           <span>Detail pesanan gagal dimuat.</span>
           <button type="button" class="tautan" (click)="flow.enter()">Coba Lagi</button>
