@@ -148,6 +148,27 @@ test.describe('the checkout of physical goods', () => {
     await expect(page.getByText('Belum ada Transaksi')).toBeVisible();
     await expect(badge(page)).toHaveCount(0);
   });
+
+  for (const [what, endpoint, section] of [
+    ['the lines', 'bayarpesanan', 'belanja'],
+    ['the address', 'getalamat', 'alamat'],
+  ]) {
+    test(`a failed first load of ${what} offers "Coba Lagi", which loads the checkout`, async ({
+      page,
+      shop,
+    }) => {
+      await shop.fault(endpoint, { status: 500, times: 1 });
+      await openAsCustomer(page, shop, '/cekout');
+      const retry = cekout(page)
+        .locator(`[data-section="${section}"]`)
+        .getByRole('button', { name: 'Coba Lagi' });
+      await expect(retry).toBeVisible();
+      await retry.click();
+      await expect(cekout(page).locator('[data-line]')).toHaveCount(3);
+      await expect(cekout(page).locator('[data-alamat]')).toContainText('Rumah');
+      await expect(retry).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the checkout choices', () => {

@@ -1,5 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { PageOutcome, PagedList, ScrollEventLike, pageItems } from './paged-list';
+import { LoadState } from './load-state';
 
 interface Reply {
   success: boolean;
@@ -170,21 +171,24 @@ describe('PagedList', () => {
     expect([e1.completed, e2.completed]).toEqual([1, 1]);
   });
 
-  it.each<[string, (h: ReturnType<typeof harness>) => void, boolean]>([
-    ['a failed first page', (h) => h.fail(), true],
-    ['a refused first page', (h) => h.answer({ success: false }), true],
-    ['a failed further page', (h) => (h.answer(h.page(1)), h.scroll(), h.fail()), false],
+  it.each<[string, (h: ReturnType<typeof harness>) => void, LoadState]>([
+    ['a first page on its way', () => undefined, 'memuat'],
+    ['a failed first page', (h) => h.fail(), 'gagal'],
+    ['a refused first page', (h) => h.answer({ success: false }), 'gagal'],
+    ['a failed first page asked for again', (h) => (h.fail(), h.scroll()), 'gagal'],
+    ['a failed further page', (h) => (h.answer(h.page(1)), h.scroll(), h.fail()), 'ada'],
     [
       'a first page loaded on the next firing',
       (h) => (h.fail(), h.scroll(), h.answer(h.page(1))),
-      false,
+      'ada',
     ],
-    ['a reload after a failed first page', (h) => (h.fail(), h.list.reload()), false],
-  ])('%s: failed() %s', (_name, steps, failed) => {
+    ['an empty list', (h) => h.answer({ success: false, sesihabis: false }), 'tidakada'],
+    ['a reload after a failed first page', (h) => (h.fail(), h.list.reload()), 'memuat'],
+  ])('%s: state() %s', (_name, steps, state) => {
     const h = harness();
     h.list.reload();
     steps(h);
-    expect(h.list.failed()).toBe(failed);
+    expect(h.list.state()).toBe(state);
   });
 
   it.each([

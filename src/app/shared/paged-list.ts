@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { debugLog } from '../core/debug-log';
+import { LoadState } from './load-state';
 import { listOf, toNumber } from './loose';
 
 /** The infinite scroll's event; its loading state ends with `complete`. */
@@ -50,8 +51,12 @@ export class PagedList<T, R = unknown> {
   readonly kosong = signal(false);
   /** The scroll no longer fires: the last page has been passed. */
   readonly disabled = signal(false);
-  /** The first page failed with nothing shown: the screen offers to try again. */
-  readonly failed = signal(false);
+  /**
+   * Where the first page stands: on its way, shown ('ada', or 'tidakada' for an empty list), or
+   * failed with nothing shown ('gagal'), where the screen offers to try again. A failure stays
+   * while the page is asked for again on the next firing.
+   */
+  readonly state = signal<LoadState>('memuat');
   /** Counts the times the list was emptied to start again from page 1. */
   readonly cleared = signal(0);
 
@@ -81,7 +86,7 @@ export class PagedList<T, R = unknown> {
     this.items.set([]);
     this.kosong.set(false);
     this.disabled.set(false);
-    this.failed.set(false);
+    this.state.set('memuat');
   }
 
   /** The infinite scroll's handler. */
@@ -143,7 +148,7 @@ export class PagedList<T, R = unknown> {
 
   private apply(outcome: PageOutcome<T>, page: number): void {
     if (page === 1 && outcome.kind !== 'failed') {
-      this.failed.set(false);
+      this.state.set(outcome.kind === 'page' ? 'ada' : 'tidakada');
     }
     switch (outcome.kind) {
       case 'page':
@@ -164,7 +169,7 @@ export class PagedList<T, R = unknown> {
   private again(page: number): void {
     this.page = page - 1;
     if (page === 1 && this.items().length === 0) {
-      this.failed.set(true);
+      this.state.set('gagal');
     }
   }
 }

@@ -86,7 +86,7 @@ export abstract class ProductListPage {
     @if (list().kosong()) {
       <p class="kosong bold"><ng-content /></p>
     }
-    @if (list().failed()) {
+    @if (list().state() === 'gagal') {
       <app-load-failed text="Gagal memuat produk." (retry)="list().reload()" />
     }
     <ion-infinite-scroll

@@ -14,6 +14,7 @@ import { AlertService } from '../services/alert.service';
 import { ActionSheetService } from './action-sheet';
 import { LoadingService } from './loading';
 import { isTrue } from './loose';
+import { TapGuard } from './tap-guard';
 
 /** One button of the photo-source sheet. */
 export interface ProofSheetButton {
@@ -89,20 +90,26 @@ export class TransferProofService {
   private readonly alert = inject(AlertService);
   private readonly photos = inject(PhotoService);
   private readonly loading = inject(LoadingService);
-  private running = false;
+  /** From the tap to the end of the upload (the sheet and the pick too): one proof per tap. */
+  private readonly guard = new TapGuard();
 
   /** Asks for the source, then captures and uploads; resolves once everything has ended. */
-  async capture(sheet: ProofSheet, upload: ProofUpload, reload: () => void): Promise<ProofOutcome> {
-    if (this.running) {
-      return 'busy';
-    }
-    this.running = true;
-    try {
-      const source = await this.askSource(sheet);
-      return source ? await this.send(source, upload, reload) : 'cancelled';
-    } finally {
-      this.running = false;
-    }
+  capture(sheet: ProofSheet, upload: ProofUpload, reload: () => void): Promise<ProofOutcome> {
+    return new Promise((resolve, reject) => {
+      const flow = defer(() => this.askThenSend(sheet, upload, reload));
+      if (!this.guard.run(flow, { next: resolve, error: reject })) {
+        resolve('busy');
+      }
+    });
+  }
+
+  private async askThenSend(
+    sheet: ProofSheet,
+    upload: ProofUpload,
+    reload: () => void,
+  ): Promise<ProofOutcome> {
+    const source = await this.askSource(sheet);
+    return source ? await this.send(source, upload, reload) : 'cancelled';
   }
 
   private async askSource(sheet: ProofSheet): Promise<PhotoSource | null> {

@@ -8,6 +8,7 @@ import { GetapiService } from '../services/getapi.service';
 import { PostapiService } from '../services/postapi.service';
 import { StorageService } from '../services/storage.service';
 import { CartContents } from '../records/cart';
+import { LoadState } from '../shared/load-state';
 import { Tab2Page } from './tab2.page';
 import { provideFakeLoading } from '../../testing/fake-loading';
 import { FakeAlertService, provideFakeAlert } from '../../testing/fake-alert';
@@ -176,5 +177,21 @@ describe('Tab2Page', () => {
     expect([page.items().length, page.digital().length, page.total(), page.totaldigital()]).toEqual(
       expected,
     );
+  });
+
+  it.each<[string, boolean[], LoadState]>([
+    ['a first load that fails', [false], 'gagal'],
+    ['a failed reload of a shown cart', [true, false], 'ada'],
+    ['a load that succeeds after a failed one', [false, true], 'ada'],
+  ])('%s: the cart stands %s', (_n, outcomes, state) => {
+    const page = make();
+    const getapi = TestBed.inject(GetapiService);
+    for (const ok of outcomes) {
+      getapi.getKeranjang = () =>
+        ok ? of(structuredClone(CART)) : throwError(() => new HttpErrorResponse({ status: 500 }));
+      page.keranjangBelanja();
+    }
+    expect(page.keadaan()).toBe(state);
+    expect(page.items().length).toBe(outcomes.includes(true) ? 1 : 0);
   });
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,6 +23,7 @@ import { EventsService } from '../services/events.service';
 import { GetapiService } from '../services/getapi.service';
 import { PostapiService } from '../services/postapi.service';
 import { LoadFailedComponent } from '../shared/load-failed.component';
+import { LoadState, loadRecord } from '../shared/load-state';
 import { LoadingService } from '../shared/loading';
 import { isTrue, toNumber } from '../shared/loose';
 import { renderedCount } from '../shared/progressive';
@@ -59,6 +67,7 @@ export class Tab2Page {
   private readonly events = inject(EventsService);
   private readonly loading = inject(LoadingService);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Physical lines of the last good load. */
   readonly items = signal<CartLine[]>([]);
@@ -67,9 +76,11 @@ export class Tab2Page {
   readonly totaldigital = signal('0');
   /** Neither group has a line: the empty-cart picture shows. */
   readonly kosong = computed(() => this.items().length === 0 && this.digital().length === 0);
-  /** No load has succeeded yet and the last one failed: the failure and a retry stand. */
-  readonly failed = signal(false);
-  private loaded = false;
+  /**
+   * The lists of a load that succeeded stay through a reload and through a failed one; with none
+   * yet, a failure stands with a retry.
+   */
+  readonly keadaan = signal<LoadState>('memuat');
 
   /** Lines drawn so far, physical first: a long cart is drawn a few lines per frame. */
   private readonly drawn = renderedCount(
@@ -119,11 +130,13 @@ export class Tab2Page {
       tap((reply) => this.show(reply)),
       delay(LOAD_OVERLAY_MS),
     );
-    this.failed.set(false);
-    this.loading.around(request, 'Loading...', 'crescent').subscribe({
-      // A failed load keeps what the lists showed; the request frame has shown its notice.
-      error: () => this.failed.set(!this.loaded),
-    });
+    loadRecord(
+      this.keadaan,
+      this.loading.around(request, 'Loading...', 'crescent'),
+      () => 'ada',
+      this.destroyRef,
+      { keepShown: true },
+    );
   }
 
   tambah(index: number): void {
@@ -173,8 +186,9 @@ export class Tab2Page {
     void this.router.navigateByUrl(group === 'fisik' ? '/cekout' : '/cekoutdigital');
   }
 
+  /** Shown as the reply arrives, under the overlay that stays a moment longer. */
   private show(reply: CartContents | null | undefined): void {
-    this.loaded = true;
+    this.keadaan.set('ada');
     if (isTrue(reply?.success)) {
       this.items.update((shown) => keepUnchanged(shown, linesOf(reply?.fisik)));
       this.digital.update((shown) => keepUnchanged(shown, linesOf(reply?.digital)));

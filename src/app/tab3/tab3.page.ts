@@ -11,7 +11,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, firstValueFrom, from } from 'rxjs';
+import { Observable, defer, firstValueFrom, from } from 'rxjs';
 import { SessionStore } from '../core/session/session.store';
 import { ServerReply } from '../records/reply';
 import { Id } from '../records/common';
@@ -26,6 +26,7 @@ import { isTrue, objectsOf } from '../shared/loose';
 import { PageOutcome, PagedList, ScrollEventLike } from '../shared/paged-list';
 import { plainId } from '../shared/plain-id';
 import { inChunks, renderedItems } from '../shared/progressive';
+import { TapGuard } from '../shared/tap-guard';
 import { OrderCard, OrderCardsComponent } from './order-cards.component';
 
 /** A session read slower than this shows its overlay. */
@@ -107,11 +108,11 @@ export class Tab3Page {
   readonly scrollOff = computed(
     () => this.list.disabled() || this.cards().length < this.allCards().length,
   );
-  readonly kosong = computed(() => this.list.items().length === 0 && !this.list.failed());
+  readonly kosong = computed(() => this.list.items().length === 0 && this.list.state() !== 'gagal');
   readonly idLabel = computed(() => (this.status() === 0 ? 'Payment ID: #' : 'Order ID: #'));
 
-  /** From the tap on an action until its reply: a second tap does nothing. */
-  private acting = false;
+  /** From the tap on an action (its confirmation too) until its reply: a second tap does nothing. */
+  private readonly acting = new TapGuard();
   /** While the session is read on entry; the check loads the active segment itself. */
   private checking = false;
 
@@ -215,12 +216,12 @@ export class Tab3Page {
     this.forward('/review', order.id);
   }
 
-  terimaPesanan(id: Id): Promise<void> {
-    return this.act(this.terima, id);
+  terimaPesanan(id: Id): void {
+    this.act(this.terima, id);
   }
 
-  hapusPesanan(id: Id): Promise<void> {
-    return this.act(this.hapus, id);
+  hapusPesanan(id: Id): void {
+    this.act(this.hapus, id);
   }
 
   private forward(path: string, id: unknown): void {
@@ -230,32 +231,30 @@ export class Tab3Page {
     }
   }
 
-  private async act(action: OrderAction, id: Id): Promise<void> {
-    if (this.acting || !plainId(id)) {
+  private act(action: OrderAction, id: Id): void {
+    if (plainId(id)) {
+      this.acting.run(defer(() => this.confirmAndSend(action, id)));
+    }
+  }
+
+  private async confirmAndSend(action: OrderAction, id: Id): Promise<void> {
+    const answer = await this.alert.konfirmasi(...action.ask);
+    if (answer.data !== true) {
       return;
     }
-    this.acting = true;
-    try {
-      const answer = await this.alert.konfirmasi(...action.ask);
-      if (answer.data !== true) {
-        return;
+    this.list.clear();
+    // A failed request has had the request frame's notice; the list shows the server's state.
+    const reply = await firstValueFrom(
+      this.loading.around(action.send(id), action.overlay, 'circular'),
+    ).catch(() => null);
+    if (reply !== null) {
+      if (isTrue(reply?.success)) {
+        void this.alert.presentToast(action.done);
+      } else {
+        void this.alert.presentAlert(...action.refused);
       }
-      this.list.clear();
-      // A failed request has had the request frame's notice; the list shows the server's state.
-      const reply = await firstValueFrom(
-        this.loading.around(action.send(id), action.overlay, 'circular'),
-      ).catch(() => null);
-      if (reply !== null) {
-        if (isTrue(reply?.success)) {
-          void this.alert.presentToast(action.done);
-        } else {
-          void this.alert.presentAlert(...action.refused);
-        }
-      }
-      this.loadUsers();
-    } finally {
-      this.acting = false;
     }
+    this.loadUsers();
   }
 
   private read(reply: OrdersPage): PageOutcome<OrderSummary> {

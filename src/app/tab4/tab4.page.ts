@@ -31,6 +31,7 @@ import { isTrue } from '../shared/loose';
 import { TabEntry } from '../tabs/tab-entry';
 import { ACCOUNT_MENU, balanceText, levelLabel } from './account';
 import { LoadState, loadRecord } from '../shared/load-state';
+import { TapGuard } from '../shared/tap-guard';
 
 /** The account tab: who is signed in, the balance, the account's screens and signing out. */
 @Component({
@@ -64,7 +65,8 @@ export class Tab4Page {
   readonly saldo = signal<unknown>(0);
   readonly level = signal(NORMAL_MEMBER);
   /** From the confirmed sign-out to its reply. */
-  readonly keluar = signal(false);
+  private readonly signOut = new TapGuard();
+  readonly keluar = this.signOut.busy;
   /** The customer's details: once loaded they stay through reloads and failed ones. */
   readonly keadaan = signal<LoadState>('memuat');
   private readonly destroyRef = inject(DestroyRef);
@@ -116,18 +118,17 @@ export class Tab4Page {
 
   /** The device is signed out whatever the server answers; the service's toast says which. */
   yesLogout(): void {
-    this.keluar.set(true);
     const done = () => {
-      this.keluar.set(false);
       this.keadaan.set('memuat');
       this.nama.set('');
       this.saldo.set(0);
       this.level.set(NORMAL_MEMBER);
       void this.nav.navigateRoot('/login');
     };
-    this.loading
-      .around(this.auth.logout(), 'Tunggu sebentar...')
-      .subscribe({ next: done, error: done });
+    this.signOut.run(this.loading.around(this.auth.logout(), 'Tunggu sebentar...'), {
+      next: done,
+      error: done,
+    });
   }
 
   buka(route: string): void {

@@ -3,7 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
+import { LoadState } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
+import { TapGuard } from '../../shared/tap-guard';
 import { GuestTokenService } from '../../core/session/guest-token.service';
 import { SessionStore } from '../../core/session/session.store';
 
@@ -21,36 +23,35 @@ export class GetokenPage {
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
 
-  /** Shown after a failed fetch when no token is stored: the guard would only send us back here. */
-  readonly failed = signal(false);
-  private busy = false;
+  /** 'gagal' after a failed fetch when no token is stored: the guard would only send us back here. */
+  readonly keadaan = signal<LoadState>('memuat');
+  private readonly guard = new TapGuard();
 
   ionViewWillEnter(): void {
     void this.fetch();
   }
 
   fetch(): void {
-    if (this.busy) {
+    if (this.guard.busy()) {
       return;
     }
-    this.busy = true;
-    this.failed.set(false);
+    this.keadaan.set('memuat');
     // The first screen of a first launch gets the request started at boot, still on its way or
     // already back; every other asks the server anew.
     const request = this.guestToken.request();
-    this.loading.around(request, 'Menyiapkan database...', 'crescent').subscribe({
+    this.guard.run(this.loading.around(request, 'Menyiapkan database...', 'crescent'), {
       complete: () => void this.done(),
       error: () => void this.done(),
     });
   }
 
   private async done(): Promise<void> {
-    this.busy = false;
     const token = await this.session.token();
     if (token === null) {
-      this.failed.set(true);
+      this.keadaan.set('gagal');
       return;
     }
+    this.keadaan.set('ada');
     // A root navigation: nothing blank stays under the tab frame.
     await this.nav.navigateRoot('/', { animated: false });
   }

@@ -20,6 +20,7 @@ import { PostapiService } from '../../services/postapi.service';
 import { LoadingService } from '../../shared/loading';
 import { looseEq, toNumber } from '../../shared/loose';
 import { DotGroupedPipe } from '../../shared/money';
+import { TapGuard } from '../../shared/tap-guard';
 
 export const DISMISSED = 'Wrapped Up!';
 export const MSG_APPLIED =
@@ -65,7 +66,7 @@ export class VoucherPage {
   readonly item = signal<VoucherOffer[]>([]);
   kode = '';
   /** A check is under way: further taps send nothing. */
-  private busy = false;
+  private readonly checking = new TapGuard();
 
   readonly isPercent = (offer: VoucherOffer) => looseEq(offer.tipe, 1);
   readonly isAmount = (offer: VoucherOffer) => looseEq(offer.tipe, 2);
@@ -108,19 +109,19 @@ export class VoucherPage {
   }
 
   private check(kode: string): void {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
     const body: VoucherCheck = {
       kode,
       digital: this.kind,
       harga: toNumber(this.harga),
       ongkir: this.ongkir === undefined ? undefined : toNumber(this.ongkir),
     };
-    this.loading.around(this.postapi.cekVoucher(body), 'Tunggu sebentar...', 'circular').subscribe({
+    const request = this.loading.around(
+      this.postapi.cekVoucher(body),
+      'Tunggu sebentar...',
+      'circular',
+    );
+    this.checking.run(request, {
       next: (reply) => {
-        this.busy = false;
         if (reply?.success === true) {
           void this.alert.presentToast(MSG_APPLIED);
           this.session.setChoice('voucher', kode);
@@ -130,7 +131,6 @@ export class VoucherPage {
           void this.alert.presentAlert(TITLE_REFUSED, MSG_REFUSED);
         }
       },
-      error: () => (this.busy = false),
     });
   }
 }

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnInit,
   computed,
@@ -10,6 +11,7 @@ import {
 } from '@angular/core';
 import { faTruckFast } from '@fortawesome/free-solid-svg-icons';
 import { FaIconComponent } from '../../shared/fa-icon.component';
+import { LoadState, loadRecord } from '../../shared/load-state';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -72,11 +74,13 @@ export class CekoutPage implements OnInit {
   private readonly postapi = inject(PostapiService);
   private readonly session = inject(SessionStore);
   private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
   readonly flow = inject(CheckoutFlow);
 
   /** undefined until the first reply; null when the server has no address to offer. */
   readonly address = signal<CheckoutAddress | null | undefined>(undefined);
-  readonly addressFailed = signal(false);
+  /** An address once shown stays through a failed reload; before one, a failure offers a retry. */
+  readonly addressState = signal<LoadState>('memuat');
   readonly couriers = signal<Courier[]>([]);
 
   readonly courier = this.flow.courier;
@@ -142,27 +146,28 @@ export class CekoutPage implements OnInit {
   }
 
   private loadAddress(target: string, summary: Summary): void {
-    this.getapi.alamatSingle(target, summary.berat ?? 0).subscribe({
-      next: (reply) => this.takeAddress((reply ?? {}) as CheckoutAddress),
-      error: () => this.addressFailed.set(this.address() === undefined),
-    });
+    loadRecord(
+      this.addressState,
+      this.getapi.alamatSingle(target, summary.berat ?? 0),
+      (reply) => this.takeAddress((reply ?? {}) as CheckoutAddress),
+      this.destroyRef,
+      { keepShown: true },
+    );
   }
 
-  private takeAddress(reply: CheckoutAddress): void {
+  private takeAddress(reply: CheckoutAddress): 'ada' | 'tidakada' {
     const id = reply.id;
     if (id === undefined || id === null || String(id) === '') {
       // No such address (a stored one deleted elsewhere, or no main one): the customer picks one.
       // The main address is never put in its place, and a stored id stays, so a later entry
       // does not bring in an address the customer did not choose.
-      this.addressFailed.set(false);
       this.address.set(null);
       this.couriers.set([]);
       this.flow.dropCourier();
-      return;
+      return 'tidakada';
     }
     const sameAddress = String(this.address()?.id ?? '') === String(id);
     this.session.setChoice('alamat', String(id));
-    this.addressFailed.set(false);
     this.address.set(reply);
     const couriers = readCouriers(reply.ongkir);
     this.couriers.set(couriers);
@@ -171,10 +176,11 @@ export class CekoutPage implements OnInit {
     if (kept && !(sameAddress && couriers.some((c) => c.value === kept.value))) {
       this.flow.dropCourier();
     }
+    return 'ada';
   }
 
   retryAddress(): void {
-    this.addressFailed.set(false);
+    this.addressState.set('memuat');
     this.flow.enter();
   }
 

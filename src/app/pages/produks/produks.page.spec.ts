@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AddToCartService } from '../../shared/add-to-cart.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
@@ -140,6 +140,23 @@ describe('ProduksPage', () => {
     page.ionViewWillEnter();
     page.tanyaAdmin();
     expect(posted).toEqual([['kirimpesan', { pesan: '', produk: '12' }]]);
+    expect(forward).toEqual(['chat']);
+  });
+
+  it('a question to the admin is sent once per tap: busy until the reply, free after a failure', () => {
+    const page = make();
+    page.ionViewWillEnter();
+    let reply = new Subject<unknown>();
+    postReply = () => reply;
+    page.tanyaAdmin();
+    page.tanyaAdmin();
+    expect([posted.length, page.sending()]).toEqual([1, true]);
+    reply.error(new Error('offline'));
+    expect(page.sending()).toBe(false);
+    reply = new Subject<unknown>();
+    page.tanyaAdmin();
+    reply.next({ success: true });
+    expect([posted.length, page.sending()]).toEqual([2, false]);
     expect(forward).toEqual(['chat']);
   });
 

@@ -28,6 +28,7 @@ import { ActionSheetService } from '../../shared/action-sheet';
 import { AddToCartService } from '../../shared/add-to-cart.service';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadState, loadRecord } from '../../shared/load-state';
+import { TapGuard } from '../../shared/tap-guard';
 import { LoadingService } from '../../shared/loading';
 import { isTrue, listOf, looseEq } from '../../shared/loose';
 import { inChunks, renderedItems } from '../../shared/progressive';
@@ -113,7 +114,10 @@ export class ProduksPage {
   readonly isPreorder = computed(() => looseEq(this.po(), 1));
   readonly isDigital = computed(() => looseEq(this.digital(), 1));
   /** A question to the admin is on its way: one tap, one message. */
-  readonly sending = signal(false);
+  private readonly asking = new TapGuard();
+  readonly sending = this.asking.busy;
+  /** A report is on its way: one tap, one report. */
+  private readonly reporting = new TapGuard();
 
   readonly slideOpts: SlideOptions = {
     slidesPerView: 1,
@@ -173,7 +177,7 @@ export class ProduksPage {
 
   laporkanReview(id: unknown, tentang: ReportReason): void {
     const report: ReviewReport = { tentang, id };
-    this.send(this.postapi.laporReview(report), 'Mengirim laporan...', () =>
+    this.send(this.reporting, this.postapi.laporReview(report), 'Mengirim laporan...', () =>
       this.alert.presentAlert(
         'Laporan Terkirim',
         'Terimakasih, laporan Anda berhasil dikirim dan Kami akan segera menindaklanjuti laporan Anda. Apabila memang ada indikasi pelanggaran, akan segera Kami hapus data tersebut.',
@@ -186,13 +190,9 @@ export class ProduksPage {
     if (this.sending()) {
       return;
     }
-    this.sending.set(true);
     const produk = this.id() ?? '';
-    this.send(
-      this.postapi.sendChat({ pesan: '', produk }),
-      'Mengirim pesan...',
-      () => this.nav.navigateForward('chat'),
-      () => this.sending.set(false),
+    this.send(this.asking, this.postapi.sendChat({ pesan: '', produk }), 'Mengirim pesan...', () =>
+      this.nav.navigateForward('chat'),
     );
   }
 
@@ -201,23 +201,21 @@ export class ProduksPage {
     void this.buy.tambahKeranjang(this.id() ?? '');
   }
 
+  /** A failure the request frame reported has shown its notice; a refusal says so here. */
   private send(
+    guard: TapGuard,
     request: Observable<ServerReply>,
     message: string,
     done: () => unknown,
-    settled: () => void = () => undefined,
   ): void {
-    this.loading.around(request, message, 'crescent').subscribe({
+    guard.run(this.loading.around(request, message, 'crescent'), {
       next: (reply) => {
-        settled();
         if (isTrue(reply?.success)) {
           void done();
         } else {
           void this.alert.presentAlert(...SEND_FAILED);
         }
       },
-      // The request frame has shown its notice.
-      error: () => settled(),
     });
   }
 

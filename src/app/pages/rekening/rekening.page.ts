@@ -20,6 +20,7 @@ import { isTruthy } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
 import { renderedItems } from '../../shared/progressive';
 import { RowIconComponent } from '../../shared/row-icon.component';
+import { TapGuard } from '../../shared/tap-guard';
 
 /** As many as the shop hands out in one page. */
 const ALL = 200;
@@ -57,7 +58,8 @@ export class RekeningPage {
   readonly shown = renderedItems(this.hasil);
 
   /** A delete is on its way: further taps send nothing. */
-  readonly deleting = signal(false);
+  private readonly deletion = new TapGuard();
+  readonly deleting = this.deletion.busy;
 
   ionViewWillEnter(): void {
     this.loadUsers();
@@ -106,10 +108,8 @@ export class RekeningPage {
     if (result.data !== true || this.deleting()) {
       return;
     }
-    this.deleting.set(true);
-    this.postapi.hapusRekening(id).subscribe({
+    this.deletion.run(this.postapi.hapusRekening(id), {
       next: (reply) => {
-        this.deleting.set(false);
         if (isTruthy(reply?.success)) {
           this.hasil.set([]);
           this.loadUsers();
@@ -120,7 +120,6 @@ export class RekeningPage {
           );
         }
       },
-      error: () => this.deleting.set(false),
     });
   }
 }

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { of } from 'rxjs';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,11 +9,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { DataReply } from '../../records/reply';
 import { ReviewItem } from '../../records/review';
 import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { FormSaveService } from '../../shared/form-save';
+import { LoadState, loadRecord } from '../../shared/load-state';
 import { isTrue, objectsOf } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
 import { CHUNK_ITEMS, inChunks, renderedItems } from '../../shared/progressive';
@@ -44,6 +47,7 @@ export class ReviewPage {
   private readonly alert = inject(AlertService);
   private readonly form = inject(FormSaveService);
   private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The order's id as the route gives it. */
   id = '';
@@ -56,7 +60,8 @@ export class ReviewPage {
   readonly chunkSize = CHUNK_ITEMS;
   /** true: the editable form; false: the read-only view, for the rest of this screen's life. */
   readonly masukin = signal(true);
-  readonly gagal = signal(false);
+  /** Items once shown stay through a reload and through a failed one ('ada' only with items). */
+  readonly keadaan = signal<LoadState>('memuat');
   readonly busy = this.form.busy;
 
   ionViewWillEnter(): void {
@@ -65,26 +70,13 @@ export class ReviewPage {
 
   muat(): void {
     const id = plainId(this.route.snapshot.paramMap.get('id'));
-    if (id === null) {
-      this.loadFailed();
-      return;
+    if (id !== null) {
+      this.id = id;
     }
-    this.id = id;
-    this.gagal.set(false);
-    this.getapi.getReview(id).subscribe({
-      next: (reply) => {
-        if (!isTrue(reply?.success)) {
-          this.loadFailed();
-          return;
-        }
-        const list = objectsOf<ReviewItem>(reply.data);
-        this.data.set(list);
-        if (allRated(list)) {
-          this.masukin.set(false);
-        }
-      },
-      // The request frame has shown its notice; the screen offers another try.
-      error: () => this.gagal.set(this.data().length === 0),
+    // An id that cannot be asked for fails like a refused load.
+    const request = id === null ? of(null) : this.getapi.getReview(id);
+    loadRecord(this.keadaan, request, (reply) => this.show(reply), this.destroyRef, {
+      keepShown: true,
     });
   }
 
@@ -122,8 +114,16 @@ export class ReviewPage {
     );
   }
 
-  private loadFailed(): void {
-    this.gagal.set(this.data().length === 0);
-    void this.alert.presentAlert('Server error', 'terjadi kendala saat mengambil data pesanan');
+  private show(reply: DataReply<ReviewItem[]> | null): 'ada' | 'tidakada' | 'gagal' {
+    if (!reply || !isTrue(reply.success)) {
+      void this.alert.presentAlert('Server error', 'terjadi kendala saat mengambil data pesanan');
+      return 'gagal';
+    }
+    const list = objectsOf<ReviewItem>(reply.data);
+    this.data.set(list);
+    if (allRated(list)) {
+      this.masukin.set(false);
+    }
+    return list.length > 0 ? 'ada' : 'tidakada';
   }
 }

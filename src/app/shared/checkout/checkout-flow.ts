@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { SessionStore } from '../../core/session/session.store';
@@ -17,6 +17,7 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { WhatsappService } from '../../services/whatsapp.service';
 import { DialogService } from '../dialog.service';
+import { LoadState, loadRecord } from '../load-state';
 import { LoadingService } from '../loading';
 import { isTruthy, toNumber } from '../loose';
 import { OrderLock } from './order-lock';
@@ -73,14 +74,14 @@ export class CheckoutFlow {
   private readonly dialog = inject(DialogService);
   private readonly router = inject(Router);
   private readonly whatsapp = inject(WhatsappService);
+  private readonly destroyRef = inject(DestroyRef);
 
   private kind!: CheckoutKind;
   readonly digital = signal(false);
 
   readonly summary = signal<Summary>(EMPTY_SUMMARY);
-  /** A summary has arrived once; until then a failed load offers to try again. */
-  readonly loaded = signal(false);
-  readonly loadFailed = signal(false);
+  /** 'ada' once a summary has arrived, and it stays so; until then a failed load offers a retry. */
+  readonly summaryState = signal<LoadState>('memuat');
   readonly courier = signal<Courier | null>(null);
   readonly voucher = signal<AppliedVoucher | null>(null);
   readonly method = signal<PaymentMethod | null>(null);
@@ -146,26 +147,28 @@ export class CheckoutFlow {
         }
       }),
     );
-    this.loading.around(request, MSG_LOADING, 'circular').subscribe({
-      next: (reply) => {
-        if (reply?.success !== true) {
-          this.loadFailed.set(!this.loaded());
-          void this.alert.presentAlert(
-            'Server Sibuk',
-            'Tunggu beberapa saat dan silahkan ulangi kembali',
-          );
+    loadRecord(
+      this.summaryState,
+      this.loading.around(request, MSG_LOADING, 'circular'),
+      (reply) => {
+        if (reply?.success === true) {
+          return 'ada';
         }
+        void this.alert.presentAlert(
+          'Server Sibuk',
+          'Tunggu beberapa saat dan silahkan ulangi kembali',
+        );
+        return 'gagal';
       },
-      // The request frame has shown its notice; a first load offers to try again.
-      error: () => this.loadFailed.set(!this.loaded()),
-    });
+      this.destroyRef,
+      { keepShown: true },
+    );
   }
 
   private take(reply: CheckoutSummary): void {
     const summary = readSummary(reply);
     this.summary.set(summary);
-    this.loaded.set(true);
-    this.loadFailed.set(false);
+    this.summaryState.set('ada');
     const stored = this.session.choice('voucher') ?? '';
     this.code = stored;
     if (stored !== '') {

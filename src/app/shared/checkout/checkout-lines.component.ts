@@ -26,7 +26,7 @@ import { renderedItems } from '../progressive';
           </div>
         </div>
       }
-      @if (flow.loadFailed()) {
+      @if (flow.summaryState() === 'gagal') {
         <div class="gagal">
           <span>Detail pesanan gagal dimuat.</span>
           <button type="button" class="tautan" (click)="flow.enter()">Coba Lagi</button>
