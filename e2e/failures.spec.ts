@@ -6,6 +6,17 @@ const LIMIT_MS = 30_000;
 const TIMED_OUT = 'Server tidak menjawab. Periksa koneksi internet Anda.';
 const UNREADABLE = 'Jawaban server tidak dapat dibaca.';
 
+/**
+ * Moves the clock past the request limit until the frame's notice shows: a progress event the page
+ * handles after the shop has logged the request starts the limit anew.
+ */
+async function passLimit(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.clock.fastForward(LIMIT_MS);
+    await expect(toast(page)).toContainText(TIMED_OUT, { timeout: 1000 });
+  }).toPass();
+}
+
 function overlay(page: Page) {
   return page.locator('ion-loading');
 }
@@ -150,8 +161,7 @@ test.describe('a request that never answers', () => {
     await expect.poll(async () => (await shop.requests('topupsaldo')).length).toBe(1);
     await shop.clearRequests();
 
-    await page.clock.fastForward(LIMIT_MS);
-    await expect(toast(page)).toContainText(TIMED_OUT);
+    await passLimit(page);
     await expect(overlay(page)).toHaveCount(0);
     await expect(dialog(page)).toHaveCount(0);
     await expect.poll(async () => (await shop.requests('saldo')).length).toBe(1);
@@ -171,8 +181,7 @@ test.describe('a request that never answers', () => {
     await page.locator('app-tab4').getByText('Ubah Profil').click();
     await expect(page.getByRole('dialog', { name: 'tunggu sebentar', exact: true })).toBeVisible();
 
-    await page.clock.fastForward(LIMIT_MS);
-    await expect(toast(page)).toContainText(TIMED_OUT);
+    await passLimit(page);
     await expect(overlay(page)).toHaveCount(0);
     const profil = page.locator('app-profil');
     await profil.getByRole('button', { name: 'Coba Lagi' }).click();
@@ -199,9 +208,10 @@ for (const fault of ['hang', 'malformed'] as const) {
         await write.send(page);
         await expect.poll(async () => (await shop.requests(write.endpoint)).length).toBe(1);
         if (fault === 'hang') {
-          await page.clock.fastForward(LIMIT_MS);
+          await passLimit(page);
+        } else {
+          await expect(toast(page)).toContainText(UNREADABLE);
         }
-        await expect(toast(page)).toContainText(fault === 'hang' ? TIMED_OUT : UNREADABLE);
         if (write.says) {
           await expect(page.locator('ion-alert').getByText(write.says)).toBeVisible();
           await page.locator('ion-alert').getByRole('button', { name: 'Dismiss' }).click();
