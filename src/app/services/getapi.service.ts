@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
 import { WithList, withList } from '../core/decode';
+import { decodeCart } from '../core/decode/cart';
 import { DataReply, ServerReply } from '../records/reply';
 import { AddressPage, RegionItem } from '../records/address';
 import {
@@ -45,7 +46,7 @@ import { LoginModeReply, NotifCounts } from '../records/session';
 export class GetapiService {
   private readonly request = inject(ApiRequest);
 
-  private get<T extends object>(endpoint: () => string): Observable<T> {
+  private get<T>(endpoint: () => string): Observable<T> {
     return this.request.get<T>(endpoint);
   }
 
@@ -163,7 +164,7 @@ export class GetapiService {
   }
 
   getKeranjang(): Observable<CartContents> {
-    return this.get<CartContents>(() => 'keranjang');
+    return this.get<unknown>(() => 'keranjang').pipe(map(decodeCart));
   }
 
   alamatLoad(page: Id): Observable<AddressPage> {
