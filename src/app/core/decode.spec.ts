@@ -1,6 +1,9 @@
 import { firstValueFrom, of } from 'rxjs';
 import { withList } from './decode';
 import { decodeCart } from './decode/cart';
+import { decodeProfile } from './decode/account';
+import { decodeOrderPaymentReply, decodeShopAccounts } from './decode/payment';
+import { decodeTopupPayment } from './decode/balance';
 
 interface Page {
   success?: boolean | number | string;
@@ -82,5 +85,147 @@ describe('decodeCart', () => {
     ['a text body likewise', 'oops', empty],
   ])('%s', (_name, reply, decoded) => {
     expect(decodeCart(reply)).toEqual(decoded);
+  });
+});
+
+describe('decodeProfile', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'the form keys in their order, values as sent',
+      { success: true, data: { nohp: 812, lain: 'x', kelamin: 1, nama: 'Budi', email: null } },
+      { data: { nama: 'Budi', kelamin: 1, nohp: 812 } },
+    ],
+    ['a missing record reads as none', { success: true }, { data: null }],
+    ['a list in its place likewise', { success: true, data: [{ nama: 'Budi' }] }, { data: null }],
+    ['a text in its place likewise', { data: 'Budi' }, { data: null }],
+    ['an empty body likewise', null, { data: null }],
+  ])('%s', (_name, reply, decoded) => {
+    expect(JSON.stringify(decodeProfile(reply))).toBe(JSON.stringify(decoded));
+  });
+});
+
+describe('decodeShopAccounts', () => {
+  const none = { bank: '', kcp: '', atasnama: '', norek: '' };
+  it.each<[string, unknown, unknown]>([
+    [
+      'a number reads as its text',
+      [{ bank: 'BCA', kcp: 'Sudirman', atasnama: 'Toko Kita', norek: 1234567890 }],
+      [{ bank: 'BCA', kcp: 'Sudirman', atasnama: 'Toko Kita', norek: '1234567890' }],
+    ],
+    ['a missing list reads as none', undefined, []],
+    ['null likewise', null, []],
+    ['a text likewise', 'rusak', []],
+    ['a record in its place likewise', { bank: 'BCA' }, []],
+    [
+      'an entry that is no record is an empty row, a null field empty',
+      [null, { bank: 'BNI', norek: null }],
+      [none, { ...none, bank: 'BNI' }],
+    ],
+  ])('%s', (_name, value, decoded) => {
+    expect(decodeShopAccounts(value)).toEqual(decoded);
+  });
+});
+
+describe('decodeOrderPaymentReply', () => {
+  const blank = {
+    id: '',
+    total: '',
+    metode: NaN,
+    kadaluarsa: '',
+    konfirmasi: '',
+    rekening: [],
+    payment_transfer: false,
+    payment_ipaymu: false,
+    payment_midtrans: false,
+    ipaymu_tipe: '',
+    tripay_ref: '',
+    tripay_metode: '',
+    tripay_channel: [],
+    tripay_option: { nama: '', logo: '' },
+    tripay: { amount: 0, pay_code: '', qr_url: '' },
+    midtrans_cek: { data: null, status: '' },
+  };
+  it.each<[string, unknown, unknown]>([
+    [
+      'numbers and flags as text',
+      { data: { id: 88, total: 150000, metode: '3', payment_transfer: '1', payment_ipaymu: 1 } },
+      {
+        data: {
+          ...blank,
+          id: '88',
+          total: '150000',
+          metode: 3,
+          payment_transfer: true,
+          payment_ipaymu: true,
+        },
+      },
+    ],
+    [
+      'the started channel looked up by its code, channel codes as sent',
+      {
+        data: {
+          tripay_metode: 'QRIS',
+          tripay_channel: [null, { kode: 5, nama: 'BNI' }],
+          tripay_pilih_metode: { QRIS: { nama: 'QRIS', logo: 'q.svg' } },
+          tripay: { amount: '25000', pay_code: 8848 },
+          midtrans_cek: { data: '<p>x</p>', status: 'settlement' },
+        },
+      },
+      {
+        data: {
+          ...blank,
+          tripay_metode: 'QRIS',
+          tripay_channel: [{ kode: 5, nama: 'BNI' }],
+          tripay_option: { nama: 'QRIS', logo: 'q.svg' },
+          tripay: { amount: 25000, pay_code: '8848', qr_url: '' },
+          midtrans_cek: { data: '<p>x</p>', status: 'settlement' },
+        },
+      },
+    ],
+    [
+      'an unknown code, a garbled table and empty HTML read as none',
+      {
+        data: {
+          tripay_metode: 'constructor',
+          tripay_pilih_metode: 'x',
+          midtrans_cek: { data: '' },
+          tripay_channel: 'x',
+          metode: 'x',
+        },
+      },
+      { data: { ...blank, tripay_metode: 'constructor' } },
+    ],
+    ['a missing record is an unknown payment', { success: false }, { data: null }],
+    ['a list in its place likewise', { data: [] }, { data: null }],
+    ['null likewise', { data: null }, { data: null }],
+    ['an empty body likewise', null, { data: null }],
+  ])('%s', (_name, reply, decoded) => {
+    expect(decodeOrderPaymentReply(reply)).toEqual(decoded);
+  });
+});
+
+describe('decodeTopupPayment', () => {
+  const none = { success: false, status: '', total: 0, kadaluarsa: '', bukti: '', rekening: [] };
+  it.each<[string, unknown, unknown]>([
+    [
+      'numbers as text, the status as text',
+      { success: '1', status: 0, total: '50000', kadaluarsa: '2026-12-29', bukti: 'b.jpg' },
+      {
+        ...none,
+        success: true,
+        status: '0',
+        total: 50000,
+        kadaluarsa: '2026-12-29',
+        bukti: 'b.jpg',
+      },
+    ],
+    [
+      'missing and garbled fields read as empty',
+      { success: true, kadaluarsa: null, bukti: 5, total: 'x', rekening: 'x' },
+      { ...none, success: true },
+    ],
+    ['an empty body is no top-up', null, none],
+  ])('%s', (_name, reply, decoded) => {
+    expect(decodeTopupPayment(reply)).toEqual(decoded);
   });
 });

@@ -31,3 +31,8 @@ export function withList<R extends object, K extends keyof R & string>(
     return { ...record, [key]: listOf(record[key]) } as WithList<R, K>;
   });
 }
+
+/** A field that must be text: anything else (a number too) reads as "". */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -43,14 +43,16 @@ export interface WithdrawalRequest {
   keterangan: string;
 }
 
-/** The reply of "bayarsaldo/". */
+/** The reply of "bayarsaldo/", decoded; missing texts read as "". */
 export interface TopupPayment {
-  success?: boolean | number | string;
-  status?: number | string;
-  total?: number | string;
-  kadaluarsa?: string;
-  bukti?: string;
-  rekening?: ShopBankAccount[];
+  success: boolean;
+  /** As sent, as text: compared with a `BalanceEntryStatus` as text. */
+  status: string;
+  total: number;
+  kadaluarsa: string;
+  /** The address of the transfer proof, "" when none. */
+  bukti: string;
+  rekening: ShopBankAccount[];
 }
 
 /** A bank account of the customer: list items carry `bank`, the single record `idbank` and `kcp`. */

@@ -4,6 +4,9 @@ import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
 import { WithList, withList } from '../core/decode';
 import { decodeCart } from '../core/decode/cart';
+import { decodeProfile } from '../core/decode/account';
+import { decodeOrderPaymentReply } from '../core/decode/payment';
+import { decodeTopupPayment } from '../core/decode/balance';
 import { DataReply, ServerReply } from '../records/reply';
 import { AddressPage, RegionItem } from '../records/address';
 import {
@@ -13,11 +16,11 @@ import {
   BankItem,
   TopupPayment,
 } from '../records/balance';
-import { ProfileRecord } from '../records/account';
+import { ProfileReply } from '../records/account';
 import { CheckoutAddress, CheckoutSummary } from '../records/checkout';
 import { ReviewItem } from '../records/review';
 import { VoucherOffer } from '../records/voucher';
-import { OrderPayment } from '../records/payment';
+import { OrderPaymentReply } from '../records/payment';
 import { OrderDetail, OrdersPage, TrackingInfo } from '../records/order';
 
 import { CartContents } from '../records/cart';
@@ -67,7 +70,7 @@ export class GetapiService {
   }
 
   getBayarSaldo(id: Id): Observable<TopupPayment> {
-    return this.get<TopupPayment>(() => api`bayarsaldo/${id}`);
+    return this.get<unknown>(() => api`bayarsaldo/${id}`).pipe(map(decodeTopupPayment));
   }
 
   getSlider(): Observable<ListReply<SliderItem>> {
@@ -151,8 +154,8 @@ export class GetapiService {
     return this.get<CheckoutSummary>(() => 'bayarpesanandigital');
   }
 
-  getBayarDetail(id: Id): Observable<DataReply<OrderPayment>> {
-    return this.get<DataReply<OrderPayment>>(() => api`pembayaran/${id}`);
+  getBayarDetail(id: Id): Observable<OrderPaymentReply> {
+    return this.get<unknown>(() => api`pembayaran/${id}`).pipe(map(decodeOrderPaymentReply));
   }
 
   getReview(id: Id): Observable<DataReply<ReviewItem[]>> {
@@ -190,8 +193,8 @@ export class GetapiService {
     return this.get<TrackingInfo>(() => api`lacakiriman/?trx=${id}`);
   }
 
-  profilLoad(): Observable<DataReply<ProfileRecord>> {
-    return this.get<DataReply<ProfileRecord>>(() => 'profil');
+  profilLoad(): Observable<ProfileReply> {
+    return this.get<unknown>(() => 'profil').pipe(map(decodeProfile));
   }
 
   pesananLoad(page: Id, status: Id): Observable<OrdersPage> {
