@@ -4,6 +4,7 @@ import { decodeCart } from './decode/cart';
 import { decodeProfile } from './decode/account';
 import { decodeOrderPaymentReply, decodeShopAccounts } from './decode/payment';
 import { decodeTopupPayment } from './decode/balance';
+import { decodeCheckoutAddress, decodeCheckoutSummary } from './decode/checkout';
 
 interface Page {
   success?: boolean | number | string;
@@ -227,5 +228,139 @@ describe('decodeTopupPayment', () => {
     ['an empty body is no top-up', null, none],
   ])('%s', (_name, reply, decoded) => {
     expect(decodeTopupPayment(reply)).toEqual(decoded);
+  });
+});
+
+describe('decodeCheckoutSummary', () => {
+  const none = {
+    lines: [],
+    harga: 0,
+    biayacod: 0,
+    saldo: 0,
+    transfer: false,
+    tripay: false,
+    midtrans: false,
+    berat: null,
+    idproduk: '',
+  };
+  it.each<[string, unknown, unknown]>([
+    [
+      'numbers and flags as text',
+      {
+        success: true,
+        produk: [{ id: 7 }, null, { id: '9' }],
+        totalharga: '100',
+        biaya_cod: '5',
+        saldo: '2500',
+        payment_transfer: '1',
+        payment_tripay: 1,
+        berat: 1550,
+      },
+      {
+        success: true,
+        summary: {
+          ...none,
+          lines: [{ id: 7 }, { id: '9' }],
+          harga: 100,
+          biayacod: 5,
+          saldo: 2500,
+          transfer: true,
+          tripay: true,
+          berat: 1550,
+          idproduk: '7|9',
+        },
+      },
+    ],
+    [
+      'garbled amounts count as 0, a missing list as none',
+      { success: true, totalharga: 'abc', saldo: null, produk: 'x', berat: '' },
+      { success: true, summary: none },
+    ],
+    ['success only when exactly true', { success: 1 }, { success: false, summary: none }],
+    ['an empty body', null, { success: false, summary: none }],
+  ])('%s', (_name, reply, decoded) => {
+    expect(decodeCheckoutSummary(reply)).toEqual(decoded);
+  });
+});
+
+describe('decodeCheckoutAddress', () => {
+  const blank = {
+    id: null,
+    judul: '',
+    nama: '',
+    nohp: '',
+    alamat: '',
+    kodepos: '',
+    idprov: null,
+    idkab: null,
+    idkec: null,
+    dari: null,
+    ongkir: [],
+  };
+  const jnt = {
+    value: 'J&T-EZ-15-jnt-EZ-2-1',
+    kurir: 'J&T',
+    service: 'EZ',
+    harga: 15,
+    kuririd: 'jnt',
+    serviceid: 'EZ',
+    etd: '2',
+    cod: true,
+  };
+  it.each<[string, unknown, unknown]>([
+    [
+      'ids as sent, prices as numbers',
+      {
+        id: 9,
+        judul: 'Rumah',
+        nohp: 812,
+        idkec: '23',
+        dari: 151,
+        ongkir: [
+          {
+            kurir: 'J&T',
+            service: 'EZ',
+            harga: '15',
+            kuririd: 'jnt',
+            serviceid: 'EZ',
+            etd: 2,
+            cod: 1,
+          },
+          null,
+          { kurir: 'POS', service: 'POS', harga: 'x', kuririd: '', cod: '0' },
+        ],
+      },
+      {
+        ...blank,
+        id: 9,
+        judul: 'Rumah',
+        nohp: 812,
+        idkec: '23',
+        dari: 151,
+        ongkir: [
+          jnt,
+          {
+            value: 'POS-POS-x----0',
+            kurir: 'POS',
+            service: 'POS',
+            harga: 0,
+            kuririd: null,
+            serviceid: null,
+            etd: '',
+            cod: false,
+          },
+        ],
+      },
+    ],
+    [
+      'no services: 0 in place of the list',
+      { id: '9', ongkir: 0, dari: '' },
+      { ...blank, id: '9', dari: '' },
+    ],
+    ['an empty id names no address', { id: '', ongkir: null, judul: {} }, blank],
+    ['a list body is a record without fields', [], blank],
+    ['an empty body is none', null, null],
+  ])('%s', (_name, reply, decoded) => {
+    expect(decodeCheckoutAddress(reply)).toEqual(decoded);
   });
 });

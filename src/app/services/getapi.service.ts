@@ -7,6 +7,7 @@ import { decodeCart } from '../core/decode/cart';
 import { decodeProfile } from '../core/decode/account';
 import { decodeOrderPaymentReply } from '../core/decode/payment';
 import { decodeTopupPayment } from '../core/decode/balance';
+import { decodeCheckoutAddress, decodeCheckoutSummary } from '../core/decode/checkout';
 import { DataReply, ServerReply } from '../records/reply';
 import { AddressPage, RegionItem } from '../records/address';
 import {
@@ -147,11 +148,11 @@ export class GetapiService {
   }
 
   getBayar(): Observable<CheckoutSummary> {
-    return this.get<CheckoutSummary>(() => 'bayarpesanan');
+    return this.get<unknown>(() => 'bayarpesanan').pipe(map(decodeCheckoutSummary));
   }
 
   getBayarDigital(): Observable<CheckoutSummary> {
-    return this.get<CheckoutSummary>(() => 'bayarpesanandigital');
+    return this.get<unknown>(() => 'bayarpesanandigital').pipe(map(decodeCheckoutSummary));
   }
 
   getBayarDetail(id: Id): Observable<OrderPaymentReply> {
@@ -175,8 +176,8 @@ export class GetapiService {
   }
 
   /** `id` is an address id or the word `utama` (the main address). */
-  alamatSingle(id: Id, berat: Id): Observable<CheckoutAddress> {
-    return this.get<CheckoutAddress>(() => api`getalamat/${id}/${berat}`);
+  alamatSingle(id: Id, berat: Id): Observable<CheckoutAddress | null> {
+    return this.get<unknown>(() => api`getalamat/${id}/${berat}`).pipe(map(decodeCheckoutAddress));
   }
 
   rekeningLoad(page: Id, perpage: Id = 6): Observable<WithList<BankAccountPage, 'data'>> {

@@ -35,7 +35,6 @@ import {
   Summary,
   courierOptionLabel,
   etdDays,
-  readCouriers,
   serviceLabel,
 } from '../../shared/checkout/recompute';
 import { CommaGroupedPipe } from '../../shared/money';
@@ -143,14 +142,14 @@ export class CekoutPage implements OnInit {
 
   private loadAddress(target: string, summary: Summary): void {
     this.getapi.alamatSingle(target, summary.berat ?? 0).subscribe({
-      next: (reply) => this.takeAddress((reply ?? {}) as CheckoutAddress),
+      next: (reply) => this.takeAddress(reply),
       error: () => this.addressFailed.set(this.address() === undefined),
     });
   }
 
-  private takeAddress(reply: CheckoutAddress): void {
-    const id = reply.id;
-    if (id === undefined || id === null || String(id) === '') {
+  private takeAddress(reply: CheckoutAddress | null): void {
+    const id = reply?.id ?? null;
+    if (reply === null || id === null) {
       // No such address (a stored one deleted elsewhere, or no main one): the customer picks one.
       // The main address is never put in its place, and a stored id stays, so a later entry
       // does not bring in an address the customer did not choose.
@@ -164,7 +163,7 @@ export class CekoutPage implements OnInit {
     this.session.setChoice('alamat', String(id));
     this.addressFailed.set(false);
     this.address.set(reply);
-    const couriers = readCouriers(reply.ongkir);
+    const couriers = reply.ongkir;
     this.couriers.set(couriers);
     // A choice survives only on the same address and at the same price.
     const kept = this.courier();

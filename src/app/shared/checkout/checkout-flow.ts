@@ -26,7 +26,6 @@ import {
   EMPTY_SUMMARY,
   PaymentFields,
   Summary,
-  readSummary,
   readVoucher,
   recompute,
 } from './recompute';
@@ -162,7 +161,7 @@ export class CheckoutFlow {
   }
 
   private take(reply: CheckoutSummary): void {
-    const summary = readSummary(reply);
+    const summary = reply.summary;
     this.summary.set(summary);
     this.loaded.set(true);
     this.loadFailed.set(false);
