@@ -5,6 +5,7 @@ import { decodeProfile } from './decode/account';
 import { decodeOrderPaymentReply, decodeShopAccounts } from './decode/payment';
 import { decodeTopupPayment } from './decode/balance';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from './decode/checkout';
+import { decodeOrderDetail, decodeOrdersPage } from './decode/order';
 
 interface Page {
   success?: boolean | number | string;
@@ -362,5 +363,95 @@ describe('decodeCheckoutAddress', () => {
     ['an empty body is none', null, null],
   ])('%s', (_name, reply, decoded) => {
     expect(decodeCheckoutAddress(reply)).toEqual(decoded);
+  });
+});
+
+describe('decodeOrdersPage', () => {
+  const card = {
+    id: 61,
+    idbayar: '88',
+    orderid: '',
+    foto: '',
+    nama: '',
+    variasi: '',
+    jml: '',
+    harga: '',
+    total: '',
+    status: null,
+    digital: false,
+    review: 0,
+  };
+  it.each<[string, unknown, unknown]>([
+    [
+      'numbers as text, ids as sent',
+      {
+        success: '1',
+        maxPage: '3',
+        data: [
+          { id: 61, idbayar: '88', jml: 2, total: '150.000', status: '3', review: '4', digital: 1 },
+        ],
+      },
+      {
+        success: true,
+        maxPage: 3,
+        data: [{ ...card, jml: '2', total: '150.000', status: 3, review: 4, digital: true }],
+      },
+    ],
+    [
+      'an unknown status, garbled fields and entries',
+      {
+        success: true,
+        maxPage: 'banyak',
+        data: [null, { id: 61, idbayar: '88', status: 7, nama: null }],
+      },
+      { success: true, maxPage: null, data: [card] },
+    ],
+    ['a missing list reads as none', { success: true }, { success: true, maxPage: null, data: [] }],
+    ['an empty body', null, { success: false, maxPage: null, data: [] }],
+  ])('%s', (_name, reply, decoded) => {
+    expect(decodeOrdersPage(reply)).toEqual(decoded);
+  });
+});
+
+describe('decodeOrderDetail', () => {
+  const alamat = [{ nama: 'Budi', alamat: 'Jl. Mawar 1', kec: 'Coblong' }];
+  const data = {
+    fisik: true,
+    harga: '',
+    ongkir: '',
+    cod: '0',
+    total: '',
+    alamat: [],
+    kurir: '',
+    paket: '',
+    status: null,
+    kadaluarsa: '',
+  };
+  it.each<[string, unknown, unknown]>([
+    [
+      'a physical order: amounts as sent, status known',
+      {
+        data: { digital: '0', harga: 150000, ongkir: '15.000', cod: '5000', status: '2', alamat },
+        produk: [{ nama: 'Tas' }, null],
+      },
+      {
+        data: { ...data, harga: '150000', ongkir: '15.000', cod: '5000', status: 2, alamat },
+        produk: [{ nama: 'Tas' }],
+      },
+    ],
+    [
+      'a digital order shows no address; a zero fee as 0',
+      { data: { digital: 1, cod: 0, alamat }, produk: 'x' },
+      { data: { ...data, fisik: false }, produk: [] },
+    ],
+    [
+      'no digital flag reads as not physical; garbled texts as empty',
+      { data: { cod: '', kurir: {}, kadaluarsa: null } },
+      { data: { ...data, fisik: false }, produk: [] },
+    ],
+    ['no record is no order', { data: [] }, { data: null, produk: [] }],
+    ['an empty body likewise', null, { data: null, produk: [] }],
+  ])('%s', (_name, reply, decoded) => {
+    expect(decodeOrderDetail(reply)).toEqual(decoded);
   });
 });

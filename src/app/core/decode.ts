@@ -1,5 +1,5 @@
 import { OperatorFunction, map } from 'rxjs';
-import { listOf, objectsOf } from '../shared/loose';
+import { listOf, objectsOf, toNumber } from '../shared/loose';
 
 /** A reply with its list under `K` always a list. */
 export type WithList<R, K extends keyof R> = R & Required<Pick<R, K>>;
@@ -35,4 +35,10 @@ export function withList<R extends object, K extends keyof R & string>(
 /** A field that must be text: anything else (a number too) reads as "". */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** The last page of a paged reply; null when it is no number. */
+export function maxPageOf(reply: Fields): number | null {
+  const n = toNumber(reply['maxPage'], NaN);
+  return Number.isNaN(n) ? null : n;
 }

@@ -8,6 +8,7 @@ import { decodeProfile } from '../core/decode/account';
 import { decodeOrderPaymentReply } from '../core/decode/payment';
 import { decodeTopupPayment } from '../core/decode/balance';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from '../core/decode/checkout';
+import { decodeOrderDetail, decodeOrdersPage } from '../core/decode/order';
 import { DataReply, ServerReply } from '../records/reply';
 import { AddressPage, RegionItem } from '../records/address';
 import {
@@ -199,11 +200,13 @@ export class GetapiService {
   }
 
   pesananLoad(page: Id, status: Id): Observable<OrdersPage> {
-    return this.get<OrdersPage>(() => api`pesanan/?page=${page}&status=${status}`);
+    return this.get<unknown>(() => api`pesanan/?page=${page}&status=${status}`).pipe(
+      map(decodeOrdersPage),
+    );
   }
 
   pesananSingle(id: Id): Observable<OrderDetail> {
-    return this.get<OrderDetail>(() => api`pesanansingle/${id}`);
+    return this.get<unknown>(() => api`pesanansingle/${id}`).pipe(map(decodeOrderDetail));
   }
 
   getProdukSingle(id: Id): Observable<ProductDetail> {
