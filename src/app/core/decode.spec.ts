@@ -3,7 +3,8 @@ import { withList } from './decode';
 import { decodeCart } from './decode/cart';
 import { decodeProfile } from './decode/account';
 import { decodeOrderPaymentReply, decodeShopAccounts } from './decode/payment';
-import { decodeTopupPayment } from './decode/balance';
+import { decodeBalanceHistory, decodeTopupPayment } from './decode/balance';
+import { decodeCategories, decodeProductPage } from './decode/catalogue';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from './decode/checkout';
 import { decodeOrderDetail, decodeOrdersPage } from './decode/order';
 
@@ -453,5 +454,97 @@ describe('decodeOrderDetail', () => {
     ['an empty body likewise', null, { data: null, produk: [] }],
   ])('%s', (_name, reply, decoded) => {
     expect(decodeOrderDetail(reply)).toEqual(decoded);
+  });
+});
+
+describe('decodeCategories', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'texts as sent, a number as its text, ids as sent',
+      {
+        success: '1',
+        result: [
+          { id: '5', nama: 'Kaos', foto: 'k.jpg' },
+          { id: 6, nama: 15 },
+        ],
+      },
+      {
+        success: true,
+        result: [
+          { id: '5', nama: 'Kaos', foto: 'k.jpg' },
+          { id: 6, nama: '15', foto: '' },
+        ],
+      },
+    ],
+    ['a missing list reads as none', { success: true }, { success: true, result: [] }],
+    [
+      'entries that are no record are left out',
+      { success: 1, result: [null, 3] },
+      { success: true, result: [] },
+    ],
+    ['an empty body', null, { success: false, result: [] }],
+  ])('%s', (_name, reply, decoded) => {
+    expect(decodeCategories(reply)).toEqual(decoded);
+  });
+});
+
+describe('decodeProductPage', () => {
+  const none = { success: false, result: [], maxPage: null, kategori: null, kosong: false };
+  it.each<[string, unknown, unknown]>([
+    [
+      'the last page and the name as text',
+      { success: true, maxPage: '4', kategori: 12, result: [{ id: 1, harga: '15.000' }, null] },
+      { ...none, success: true, maxPage: 4, kategori: '12', result: [{ id: 1, harga: '15.000' }] },
+    ],
+    [
+      'a missing list, a record as name',
+      { success: '1', kategori: {} },
+      { ...none, success: true },
+    ],
+    ...[false, 0, '0', ''].map<[string, unknown, unknown]>((sesihabis) => [
+      `a refusal with sesihabis ${JSON.stringify(sesihabis)} is simply no products`,
+      { success: false, sesihabis, kategori: 'Kaos' },
+      { ...none, kosong: true, kategori: 'Kaos' },
+    ]),
+    ['a refusal without it is a failure', { success: false }, none],
+    ['a refusal for an ended session likewise', { success: false, sesihabis: true }, none],
+    ['an empty body likewise', null, none],
+  ])('%s', (_name, reply, decoded) => {
+    expect(decodeProductPage(reply)).toEqual(decoded);
+  });
+});
+
+describe('decodeBalanceHistory', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'amounts as numbers, kind and status as text',
+      {
+        success: '1',
+        saldo: '250000',
+        result: [{ id: 31, jenis: 2, status: '0', jumlah: '50000', darike: 'BCA', tgl: '1 Jan' }],
+      },
+      {
+        success: true,
+        saldo: 250000,
+        result: [{ id: 31, jenis: '2', status: '0', jumlah: 50000, darike: 'BCA', tgl: '1 Jan' }],
+      },
+    ],
+    [
+      'garbled fields and entries',
+      { success: true, saldo: 'x', result: [null, { id: 1, jenis: null, jumlah: {} }] },
+      {
+        success: true,
+        saldo: 0,
+        result: [{ id: 1, jenis: '', status: '', jumlah: 0, darike: '', tgl: '' }],
+      },
+    ],
+    [
+      'a missing list reads as none',
+      { success: true, saldo: 5 },
+      { success: true, saldo: 5, result: [] },
+    ],
+    ['an empty body', null, { success: false, saldo: 0, result: [] }],
+  ])('%s', (_name, reply, decoded) => {
+    expect(decodeBalanceHistory(reply)).toEqual(decoded);
   });
 });

@@ -6,9 +6,10 @@ import { WithList, withList } from '../core/decode';
 import { decodeCart } from '../core/decode/cart';
 import { decodeProfile } from '../core/decode/account';
 import { decodeOrderPaymentReply } from '../core/decode/payment';
-import { decodeTopupPayment } from '../core/decode/balance';
+import { decodeBalanceHistory, decodeTopupPayment } from '../core/decode/balance';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from '../core/decode/checkout';
 import { decodeOrderDetail, decodeOrdersPage } from '../core/decode/order';
+import { decodeCategories, decodeProductPage } from '../core/decode/catalogue';
 import { DataReply, ServerReply } from '../records/reply';
 import { AddressPage, RegionItem } from '../records/address';
 import {
@@ -29,7 +30,7 @@ import { CartContents } from '../records/cart';
 import {
   Article,
   ArticleReply,
-  Category,
+  CategoryList,
   ListReply,
   ProductCard,
   ProductDetail,
@@ -68,7 +69,7 @@ export class GetapiService {
   }
 
   getSaldo(): Observable<BalanceHistory> {
-    return this.get<BalanceHistory>(() => 'saldo');
+    return this.get<unknown>(() => 'saldo').pipe(map(decodeBalanceHistory));
   }
 
   getBayarSaldo(id: Id): Observable<TopupPayment> {
@@ -129,11 +130,15 @@ export class GetapiService {
 
   /** The only read that posts: the search text travels in the body, never in the address. */
   cariProduk(cari: string, page: Id): Observable<ProductPage> {
-    return this.request.post<ProductPage>(() => api`cariproduk?page=${page}`, { cari });
+    return this.request
+      .post<unknown>(() => api`cariproduk?page=${page}`, { cari })
+      .pipe(map(decodeProductPage));
   }
 
   getProdukKategori(catid: Id, page: Id): Observable<ProductPage> {
-    return this.get<ProductPage>(() => api`produk?catid=${catid}&page=${page}`);
+    return this.get<unknown>(() => api`produk?catid=${catid}&page=${page}`).pipe(
+      map(decodeProductPage),
+    );
   }
 
   getNotif(): Observable<NotifCounts> {
@@ -164,8 +169,8 @@ export class GetapiService {
     return this.get<DataReply<ReviewItem[]>>(() => api`getreview/${id}`);
   }
 
-  getKategori(): Observable<ListReply<Category>> {
-    return this.get<ListReply<Category>>(() => 'kategori');
+  getKategori(): Observable<CategoryList> {
+    return this.get<unknown>(() => 'kategori').pipe(map(decodeCategories));
   }
 
   getKeranjang(): Observable<CartContents> {

@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { PageOutcome, PagedList, ScrollEventLike, pageItems } from './paged-list';
+import { PageOutcome, PagedList, ScrollEventLike } from './paged-list';
 
 interface Reply {
   success: boolean;
@@ -185,14 +185,5 @@ describe('PagedList', () => {
     h.list.reload();
     steps(h);
     expect(h.list.failed()).toBe(failed);
-  });
-
-  it.each([
-    [{ result: [1, 2] }, 'result', [1, 2]],
-    [{ data: [3] }, 'data', [3]],
-    [{ result: 'x' }, 'result', []],
-    [null, 'result', []],
-  ] as const)('pageItems(%j, %s)', (reply, key, items) => {
-    expect(pageItems(reply, key)).toEqual(items);
   });
 });

@@ -11,7 +11,6 @@ import { GetapiService } from '../../services/getapi.service';
 import { Category } from '../../records/catalogue';
 import { LoadingService } from '../../shared/loading';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
-import { isTrue, listOf } from '../../shared/loose';
 
 /** All categories of the shop as a grid; a category opens its product list. */
 @Component({
@@ -48,8 +47,8 @@ export class KategorilistPage {
     this.failed.set(false);
     this.loading.around(this.getapi.getKategori(), 'Memuat kategori...', 'circular').subscribe({
       next: (reply) => {
-        if (isTrue(reply?.success)) {
-          this.kategori.set(listOf<Category>(reply.result));
+        if (reply.success) {
+          this.kategori.set(reply.result);
         } else {
           void this.alert.presentToast('gagal memuat kategori');
           this.failedLoad();
