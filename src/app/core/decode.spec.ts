@@ -6,7 +6,8 @@ import { decodeOrderPaymentReply, decodeShopAccounts } from './decode/payment';
 import { decodeBalanceHistory, decodeTopupPayment } from './decode/balance';
 import { decodeCategories, decodeProductPage } from './decode/catalogue';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from './decode/checkout';
-import { decodeOrderDetail, decodeOrdersPage } from './decode/order';
+import { NO_ORDER_DATA, decodeOrderDetail, decodeOrdersPage } from './decode/order';
+import { EMPTY_SUMMARY } from '../shared/checkout/recompute';
 
 interface Page {
   success?: boolean | number | string;
@@ -41,6 +42,13 @@ describe('withList', () => {
   });
 });
 
+/** One table per decoder: each case names a reply as sent and the record the screens get. */
+function decodes<T>(decode: (reply: never) => T, cases: [string, unknown, unknown][]): void {
+  it.each(cases)('%s', (_name, reply, decoded) => {
+    expect(decode(reply as never)).toEqual(decoded);
+  });
+}
+
 describe('decodeCart', () => {
   const line = {
     id: '7',
@@ -55,7 +63,7 @@ describe('decodeCart', () => {
   };
   const decodedLine = { ...line, stok: 5, jumlah: 3 };
   const empty = { success: false, fisik: [], digital: [], totalfisik: '0', totaldigital: '0' };
-  it.each<[string, unknown, unknown]>([
+  decodes(decodeCart, [
     [
       'numbers as text read as numbers, texts as sent',
       { success: '1', fisik: [line], digital: [], totalfisik: 225000, totaldigital: '0' },
@@ -86,9 +94,7 @@ describe('decodeCart', () => {
     ['a refusal reads as an empty cart', { success: false, fisik: [line], totalfisik: '9' }, empty],
     ['an empty body likewise', null, empty],
     ['a text body likewise', 'oops', empty],
-  ])('%s', (_name, reply, decoded) => {
-    expect(decodeCart(reply)).toEqual(decoded);
-  });
+  ]);
 });
 
 describe('decodeProfile', () => {
@@ -109,7 +115,7 @@ describe('decodeProfile', () => {
 
 describe('decodeShopAccounts', () => {
   const none = { bank: '', kcp: '', atasnama: '', norek: '' };
-  it.each<[string, unknown, unknown]>([
+  decodes(decodeShopAccounts, [
     [
       'a number reads as its text',
       [{ bank: 'BCA', kcp: 'Sudirman', atasnama: 'Toko Kita', norek: 1234567890 }],
@@ -124,9 +130,7 @@ describe('decodeShopAccounts', () => {
       [null, { bank: 'BNI', norek: null }],
       [none, { ...none, bank: 'BNI' }],
     ],
-  ])('%s', (_name, value, decoded) => {
-    expect(decodeShopAccounts(value)).toEqual(decoded);
-  });
+  ]);
 });
 
 describe('decodeOrderPaymentReply', () => {
@@ -148,7 +152,7 @@ describe('decodeOrderPaymentReply', () => {
     tripay: { amount: 0, pay_code: '', qr_url: '' },
     midtrans_cek: { data: null, status: '' },
   };
-  it.each<[string, unknown, unknown]>([
+  decodes(decodeOrderPaymentReply, [
     [
       'numbers and flags as text',
       { data: { id: 88, total: 150000, metode: '3', payment_transfer: '1', payment_ipaymu: 1 } },
@@ -202,14 +206,12 @@ describe('decodeOrderPaymentReply', () => {
     ['a list in its place likewise', { data: [] }, { data: null }],
     ['null likewise', { data: null }, { data: null }],
     ['an empty body likewise', null, { data: null }],
-  ])('%s', (_name, reply, decoded) => {
-    expect(decodeOrderPaymentReply(reply)).toEqual(decoded);
-  });
+  ]);
 });
 
 describe('decodeTopupPayment', () => {
   const none = { success: false, status: '', total: 0, kadaluarsa: '', bukti: '', rekening: [] };
-  it.each<[string, unknown, unknown]>([
+  decodes(decodeTopupPayment, [
     [
       'numbers as text, the status as text',
       { success: '1', status: 0, total: '50000', kadaluarsa: '2026-12-29', bukti: 'b.jpg' },
@@ -228,24 +230,12 @@ describe('decodeTopupPayment', () => {
       { ...none, success: true },
     ],
     ['an empty body is no top-up', null, none],
-  ])('%s', (_name, reply, decoded) => {
-    expect(decodeTopupPayment(reply)).toEqual(decoded);
-  });
+  ]);
 });
 
 describe('decodeCheckoutSummary', () => {
-  const none = {
-    lines: [],
-    harga: 0,
-    biayacod: 0,
-    saldo: 0,
-    transfer: false,
-    tripay: false,
-    midtrans: false,
-    berat: null,
-    idproduk: '',
-  };
-  it.each<[string, unknown, unknown]>([
+  const none = EMPTY_SUMMARY;
+  decodes(decodeCheckoutSummary, [
     [
       'numbers and flags as text',
       {
@@ -280,9 +270,7 @@ describe('decodeCheckoutSummary', () => {
     ],
     ['success only when exactly true', { success: 1 }, { success: false, summary: none }],
     ['an empty body', null, { success: false, summary: none }],
-  ])('%s', (_name, reply, decoded) => {
-    expect(decodeCheckoutSummary(reply)).toEqual(decoded);
-  });
+  ]);
 });
 
 describe('decodeCheckoutAddress', () => {
@@ -309,15 +297,13 @@ describe('decodeCheckoutAddress', () => {
     etd: '2',
     cod: true,
   };
-  it.each<[string, unknown, unknown]>([
+  // Kept as sent: the order sends them back.
+  const sent = { id: 9, judul: 'Rumah', nohp: 812, idkec: '23', dari: 151 };
+  decodes(decodeCheckoutAddress, [
     [
       'ids as sent, prices as numbers',
       {
-        id: 9,
-        judul: 'Rumah',
-        nohp: 812,
-        idkec: '23',
-        dari: 151,
+        ...sent,
         ongkir: [
           {
             kurir: 'J&T',
@@ -334,11 +320,7 @@ describe('decodeCheckoutAddress', () => {
       },
       {
         ...blank,
-        id: 9,
-        judul: 'Rumah',
-        nohp: 812,
-        idkec: '23',
-        dari: 151,
+        ...sent,
         ongkir: [
           jnt,
           {
@@ -362,9 +344,7 @@ describe('decodeCheckoutAddress', () => {
     ['an empty id names no address', { id: '', ongkir: null, judul: {} }, blank],
     ['a list body is a record without fields', [], blank],
     ['an empty body is none', null, null],
-  ])('%s', (_name, reply, decoded) => {
-    expect(decodeCheckoutAddress(reply)).toEqual(decoded);
-  });
+  ]);
 });
 
 describe('decodeOrdersPage', () => {
@@ -382,7 +362,7 @@ describe('decodeOrdersPage', () => {
     digital: false,
     review: 0,
   };
-  it.each<[string, unknown, unknown]>([
+  decodes(decodeOrdersPage, [
     [
       'numbers as text, ids as sent',
       {
@@ -409,26 +389,13 @@ describe('decodeOrdersPage', () => {
     ],
     ['a missing list reads as none', { success: true }, { success: true, maxPage: null, data: [] }],
     ['an empty body', null, { success: false, maxPage: null, data: [] }],
-  ])('%s', (_name, reply, decoded) => {
-    expect(decodeOrdersPage(reply)).toEqual(decoded);
-  });
+  ]);
 });
 
 describe('decodeOrderDetail', () => {
   const alamat = [{ nama: 'Budi', alamat: 'Jl. Mawar 1', kec: 'Coblong' }];
-  const data = {
-    fisik: true,
-    harga: '',
-    ongkir: '',
-    cod: '0',
-    total: '',
-    alamat: [],
-    kurir: '',
-    paket: '',
-    status: null,
-    kadaluarsa: '',
-  };
-  it.each<[string, unknown, unknown]>([
+  const data = { ...NO_ORDER_DATA, fisik: true };
+  decodes(decodeOrderDetail, [
     [
       'a physical order: amounts as sent, status known',
       {
@@ -452,13 +419,11 @@ describe('decodeOrderDetail', () => {
     ],
     ['no record is no order', { data: [] }, { data: null, produk: [] }],
     ['an empty body likewise', null, { data: null, produk: [] }],
-  ])('%s', (_name, reply, decoded) => {
-    expect(decodeOrderDetail(reply)).toEqual(decoded);
-  });
+  ]);
 });
 
 describe('decodeCategories', () => {
-  it.each<[string, unknown, unknown]>([
+  decodes(decodeCategories, [
     [
       'texts as sent, a number as its text, ids as sent',
       {
@@ -483,14 +448,12 @@ describe('decodeCategories', () => {
       { success: true, result: [] },
     ],
     ['an empty body', null, { success: false, result: [] }],
-  ])('%s', (_name, reply, decoded) => {
-    expect(decodeCategories(reply)).toEqual(decoded);
-  });
+  ]);
 });
 
 describe('decodeProductPage', () => {
   const none = { success: false, result: [], maxPage: null, kategori: null, kosong: false };
-  it.each<[string, unknown, unknown]>([
+  decodes(decodeProductPage, [
     [
       'the last page and the name as text',
       { success: true, maxPage: '4', kategori: 12, result: [{ id: 1, harga: '15.000' }, null] },
@@ -509,13 +472,11 @@ describe('decodeProductPage', () => {
     ['a refusal without it is a failure', { success: false }, none],
     ['a refusal for an ended session likewise', { success: false, sesihabis: true }, none],
     ['an empty body likewise', null, none],
-  ])('%s', (_name, reply, decoded) => {
-    expect(decodeProductPage(reply)).toEqual(decoded);
-  });
+  ]);
 });
 
 describe('decodeBalanceHistory', () => {
-  it.each<[string, unknown, unknown]>([
+  decodes(decodeBalanceHistory, [
     [
       'amounts as numbers, kind and status as text',
       {
@@ -544,7 +505,5 @@ describe('decodeBalanceHistory', () => {
       { success: true, saldo: 5, result: [] },
     ],
     ['an empty body', null, { success: false, saldo: 0, result: [] }],
-  ])('%s', (_name, reply, decoded) => {
-    expect(decodeBalanceHistory(reply)).toEqual(decoded);
-  });
+  ]);
 });

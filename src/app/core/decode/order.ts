@@ -61,6 +61,9 @@ function decodeOrderData(data: Fields): OrderDetailData {
   };
 }
 
+/** What the detail shows until an order has loaded: an order without fields. */
+export const NO_ORDER_DATA: OrderDetailData = decodeOrderData({});
+
 /** "pesanansingle/": no record under `data` (not the customer's order, or gone) is no order. */
 export function decodeOrderDetail(reply: unknown): OrderDetail {
   const r = fieldsOf(reply);

@@ -18,6 +18,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { NO_ORDER_DATA } from '../../core/decode/order';
 import { OrderDetail, OrderDetailData, OrderLine } from '../../records/order';
 import { banner, offersAccess, webLink } from '../../shared/order-status';
 import { GetapiService } from '../../services/getapi.service';
@@ -25,20 +26,6 @@ import { LoadStateComponent } from '../../shared/load-state.component';
 import { LoadingService } from '../../shared/loading';
 import { plainId } from '../../shared/plain-id';
 import { LoadState, loadRecord } from '../../shared/load-state';
-
-/** Shown until an order has loaded. */
-const NO_ORDER: OrderDetailData = {
-  fisik: false,
-  harga: '',
-  ongkir: '',
-  cod: '0',
-  total: '',
-  alamat: [],
-  kurir: '',
-  paket: '',
-  status: null,
-  kadaluarsa: '',
-};
 
 @Component({
   selector: 'app-detailpesanan',
@@ -68,7 +55,7 @@ export class DetailpesananPage {
   /** The order id of the address, when it is a plain id. */
   readonly id = plainId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly keadaan = signal<LoadState>('memuat');
-  private readonly data = signal<OrderDetailData>(NO_ORDER);
+  private readonly data = signal<OrderDetailData>(NO_ORDER_DATA);
   readonly produk = signal<OrderLine[]>([]);
 
   readonly status = computed(() => this.data().status);

@@ -140,14 +140,14 @@ export class CheckoutFlow {
     const request = this.kind.summary().pipe(
       // Taken as soon as it arrives, so the next requests need not wait for the overlay.
       tap((reply) => {
-        if (reply?.success === true) {
+        if (reply.success) {
           this.take(reply);
         }
       }),
     );
     this.loading.around(request, MSG_LOADING, 'circular').subscribe({
       next: (reply) => {
-        if (reply?.success !== true) {
+        if (!reply.success) {
           this.loadFailed.set(!this.loaded());
           void this.alert.presentAlert(
             'Server Sibuk',
