@@ -36,6 +36,11 @@ export interface ProfileRecord {
   nohp?: string;
 }
 
+/** The reply of "profil", decoded: null when it carries no profile to edit. */
+export interface ProfileReply {
+  data: ProfileRecord | null;
+}
+
 /** The body of "simpanpassword": the new password typed twice. */
 export interface PasswordChange {
   password: string;

@@ -8,22 +8,22 @@ export const BalanceEntryKind = { Keluar: 1, Topup: 2 } as const;
 /** `status` of a balance entry and of a top-up payment. */
 export const BalanceEntryStatus = { Diproses: 0, Berhasil: 1, Dibatalkan: 2 } as const;
 
-/** One movement of the balance. */
+/** One movement of the balance, decoded; `jenis` and `status` as text, compared as text. */
 export interface BalanceEntry {
   /** For a top-up, the id of its payment (the path value of `bayarsaldo/:id`). */
   id: Id;
-  jenis: number | string;
+  jenis: string;
   darike: string;
   tgl: string;
-  status: number | string;
-  jumlah: number | string;
+  status: string;
+  jumlah: number;
 }
 
-/** The reply of "saldo". */
+/** The reply of "saldo", decoded. */
 export interface BalanceHistory {
-  success?: boolean | number | string;
-  saldo?: number | string;
-  result?: BalanceEntry[];
+  success: boolean;
+  saldo: number;
+  result: BalanceEntry[];
 }
 
 /** The body of "topupsaldo": null when the field was emptied. */
@@ -43,14 +43,16 @@ export interface WithdrawalRequest {
   keterangan: string;
 }
 
-/** The reply of "bayarsaldo/". */
+/** The reply of "bayarsaldo/", decoded; missing texts read as "". */
 export interface TopupPayment {
-  success?: boolean | number | string;
-  status?: number | string;
-  total?: number | string;
-  kadaluarsa?: string;
-  bukti?: string;
-  rekening?: ShopBankAccount[];
+  success: boolean;
+  /** As sent, as text: compared with a `BalanceEntryStatus` as text. */
+  status: string;
+  total: number;
+  kadaluarsa: string;
+  /** The address of the transfer proof, "" when none. */
+  bukti: string;
+  rekening: ShopBankAccount[];
 }
 
 /** A bank account of the customer: list items carry `bank`, the single record `idbank` and `kcp`. */

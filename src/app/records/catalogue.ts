@@ -1,4 +1,4 @@
-import { PagedReply, ServerReply } from './reply';
+import { ServerReply } from './reply';
 import { Flag, Id, LooseNumber } from './common';
 
 /**
@@ -96,11 +96,18 @@ export interface AddToCartRequest {
   keterangan: string;
 }
 
-/** A product category, an item of "kategori". */
+/** A product category, an item of "kategori"; texts as sent, "" when missing. */
 export interface Category {
+  /** As sent: the category's page is opened with it. */
   id: Id;
-  foto?: string;
-  nama?: string;
+  foto: string;
+  nama: string;
+}
+
+/** The reply of "kategori", decoded. */
+export interface CategoryList {
+  success: boolean;
+  result: Category[];
 }
 
 /**
@@ -140,12 +147,16 @@ export interface ListReply<T> extends ServerReply {
   result?: T[];
 }
 
-/** One page of a product list: the cards in `result`; `sesihabis` on a refusal. */
-export interface ProductPage extends PagedReply {
-  result?: ProductCard[];
-  /** The category's name, on a category's pages. */
-  kategori?: unknown;
-  sesihabis?: unknown;
+/** One page of a product list, decoded: the cards in `result`. */
+export interface ProductPage {
+  success: boolean;
+  result: ProductCard[];
+  /** The last page; null when unreadable. */
+  maxPage: number | null;
+  /** The category's name, on a category's pages; null when none is named. */
+  kategori: string | null;
+  /** A refusal that means there are simply no products (`sesihabis` false, 0 or empty). */
+  kosong: boolean;
 }
 
 /** The reply of "blogsingle/": the article in `result`. */

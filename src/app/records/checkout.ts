@@ -1,5 +1,4 @@
 import { ServerReply } from './reply';
-import { AddressRecord } from './address';
 import { Id } from './common';
 
 /** A line being ordered; `harga` comes formatted and is shown as sent. */
@@ -13,33 +12,58 @@ export interface CheckoutLine {
   keterangan?: string;
 }
 
-/** The reply of "bayarpesanan" and "bayarpesanandigital"; amounts may come as numeric text. */
-export interface CheckoutSummary extends ServerReply {
-  produk?: CheckoutLine[];
-  totalharga?: number | string;
-  biaya_cod?: number | string;
-  payment_transfer?: number | string;
-  payment_tripay?: number | string;
-  payment_midtrans?: number | string;
-  saldo?: number | string;
-  berat?: number | string;
+/** A summary with every amount a number, read once on arrival. */
+export interface Summary {
+  lines: CheckoutLine[];
+  harga: number;
+  biayacod: number;
+  saldo: number;
+  transfer: boolean;
+  tripay: boolean;
+  midtrans: boolean;
+  berat: Id | null;
+  /** The line ids in list order, joined with "|". */
+  idproduk: string;
 }
 
-/** A courier service priced by the server for the address and the weight. */
-export interface ShippingOption {
-  kurir?: string;
-  service?: string;
-  harga?: number | string;
-  kuririd?: Id;
-  serviceid?: Id;
-  etd?: number | string;
-  cod?: number | string;
+/** The reply of "bayarpesanan" and "bayarpesanandigital", decoded; `success` only when exactly true. */
+export interface CheckoutSummary {
+  success: boolean;
+  summary: Summary;
 }
 
-/** The single address of "getalamat/<id|utama>/<berat>": the record, its origin and its services. */
-export interface CheckoutAddress extends ServerReply, Partial<AddressRecord> {
-  dari?: Id;
-  ongkir?: ShippingOption[] | null | 0 | '';
+/** One courier service priced by the server for the address and the weight. */
+export interface Courier {
+  /** The seven fields joined with "-": the select's value and `pilihongkir` of the order. */
+  value: string;
+  kurir: string;
+  service: string;
+  harga: number;
+  kuririd: Id | null;
+  serviceid: Id | null;
+  /** As sent, for the option's label. */
+  etd: string;
+  cod: boolean;
+}
+
+/**
+ * The single address of "getalamat/<id|utama>/<berat>", decoded: the record (texts and ids as
+ * sent, "" when missing), its origin and its services.
+ */
+export interface CheckoutAddress {
+  /** null when the reply names no address. */
+  id: Id | null;
+  judul: Id;
+  nama: Id;
+  nohp: Id;
+  alamat: Id;
+  kodepos: Id;
+  /** As sent; null when missing. */
+  idprov: Id | null;
+  idkab: Id | null;
+  idkec: Id | null;
+  dari: Id | null;
+  ongkir: Courier[];
 }
 
 /** 1 cash on delivery, 2 manual transfer, 3 Tripay, 4 Midtrans; 0 the balance alone pays. */

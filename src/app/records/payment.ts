@@ -13,40 +13,34 @@ export interface TripayChannel {
   logo: string;
 }
 
-/** The started Tripay transaction. */
-export interface TripayTransaction {
-  amount?: number | string;
-  pay_code?: string;
-  qr_url?: string;
-}
-
-/** The server's account of the Midtrans transaction: HTML to show, and its status. */
-export interface MidtransCheck {
-  data?: string | null;
-  status?: string;
-}
-
-type Flag = number | string | boolean;
-
-/** The `data` of "pembayaran/": one order payment. Numbers may come as numeric text. */
+/** The `data` of "pembayaran/", decoded: texts as sent, "" when missing; flags as booleans. */
 export interface OrderPayment {
-  id?: string | number;
-  total?: number | string;
-  /** 0 none chosen yet, 1 cash on delivery, 2 manual transfer, 3 Tripay, 4 Midtrans. */
-  metode?: number | string;
-  kadaluarsa?: string;
-  konfirmasi?: string;
-  rekening?: ShopBankAccount[];
-  payment_transfer?: Flag;
-  payment_ipaymu?: Flag;
-  payment_midtrans?: Flag;
-  ipaymu_tipe?: string;
-  tripay_ref?: string;
-  tripay_metode?: string;
-  tripay_channel?: TripayChannel[];
-  tripay_pilih_metode?: Record<string, { nama?: string; logo?: string }>;
-  tripay?: TripayTransaction;
-  midtrans_cek?: MidtransCheck | null;
+  id: string;
+  /** As sent, formatted by the screen; "" when missing. */
+  total: string;
+  /** 0 none chosen yet, 1 cash on delivery, 2 manual transfer, 3 Tripay, 4 Midtrans; NaN unreadable. */
+  metode: number;
+  kadaluarsa: string;
+  konfirmasi: string;
+  rekening: ShopBankAccount[];
+  payment_transfer: boolean;
+  payment_ipaymu: boolean;
+  payment_midtrans: boolean;
+  ipaymu_tipe: string;
+  tripay_ref: string;
+  tripay_metode: string;
+  /** The offered channels; their codes as sent. */
+  tripay_channel: TripayChannel[];
+  /** The channel of `tripay_metode` among "tripay_pilih_metode"; empty texts when none. */
+  tripay_option: { nama: string; logo: string };
+  tripay: { amount: number; pay_code: string; qr_url: string };
+  /** `data`: the HTML to show, null when none. */
+  midtrans_cek: { data: string | null; status: string };
+}
+
+/** The reply of "pembayaran/", decoded: null when the server knows no such payment. */
+export interface OrderPaymentReply {
+  data: OrderPayment | null;
 }
 
 /** The body of "bayartripay". */

@@ -440,7 +440,7 @@ describe('API request shapes', () => {
     ],
   ])('%s sends nothing and fails', (_name, call) => {
     let failure: unknown;
-    call(services).subscribe({ error: (e: unknown) => (failure = e) });
+    (call(services) as Observable<unknown>).subscribe({ error: (e: unknown) => (failure = e) });
     backend.expectNone(() => true);
     expect(failure).toBeInstanceOf(UnsafeAddressValueError);
   });

@@ -1,8 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
 import { WithList, withList } from '../core/decode';
+import { decodeCart } from '../core/decode/cart';
+import { decodeProfile } from '../core/decode/account';
+import { decodeOrderPaymentReply } from '../core/decode/payment';
+import { decodeBalanceHistory, decodeTopupPayment } from '../core/decode/balance';
+import { decodeCheckoutAddress, decodeCheckoutSummary } from '../core/decode/checkout';
+import { decodeOrderDetail, decodeOrdersPage } from '../core/decode/order';
+import { decodeCategories, decodeProductPage } from '../core/decode/catalogue';
 import { DataReply, ServerReply } from '../records/reply';
 import { AddressPage, RegionItem } from '../records/address';
 import {
@@ -12,18 +19,18 @@ import {
   BankItem,
   TopupPayment,
 } from '../records/balance';
-import { ProfileRecord } from '../records/account';
+import { ProfileReply } from '../records/account';
 import { CheckoutAddress, CheckoutSummary } from '../records/checkout';
 import { ReviewItem } from '../records/review';
 import { VoucherOffer } from '../records/voucher';
-import { OrderPayment } from '../records/payment';
+import { OrderPaymentReply } from '../records/payment';
 import { OrderDetail, OrdersPage, TrackingInfo } from '../records/order';
 
 import { CartContents } from '../records/cart';
 import {
   Article,
   ArticleReply,
-  Category,
+  CategoryList,
   ListReply,
   ProductCard,
   ProductDetail,
@@ -45,7 +52,7 @@ import { LoginModeReply, NotifCounts } from '../records/session';
 export class GetapiService {
   private readonly request = inject(ApiRequest);
 
-  private get<T extends object>(endpoint: () => string): Observable<T> {
+  private get<T>(endpoint: () => string): Observable<T> {
     return this.request.get<T>(endpoint);
   }
 
@@ -62,11 +69,11 @@ export class GetapiService {
   }
 
   getSaldo(): Observable<BalanceHistory> {
-    return this.get<BalanceHistory>(() => 'saldo');
+    return this.get<unknown>(() => 'saldo').pipe(map(decodeBalanceHistory));
   }
 
   getBayarSaldo(id: Id): Observable<TopupPayment> {
-    return this.get<TopupPayment>(() => api`bayarsaldo/${id}`);
+    return this.get<unknown>(() => api`bayarsaldo/${id}`).pipe(map(decodeTopupPayment));
   }
 
   getSlider(): Observable<ListReply<SliderItem>> {
@@ -123,11 +130,15 @@ export class GetapiService {
 
   /** The only read that posts: the search text travels in the body, never in the address. */
   cariProduk(cari: string, page: Id): Observable<ProductPage> {
-    return this.request.post<ProductPage>(() => api`cariproduk?page=${page}`, { cari });
+    return this.request
+      .post<unknown>(() => api`cariproduk?page=${page}`, { cari })
+      .pipe(map(decodeProductPage));
   }
 
   getProdukKategori(catid: Id, page: Id): Observable<ProductPage> {
-    return this.get<ProductPage>(() => api`produk?catid=${catid}&page=${page}`);
+    return this.get<unknown>(() => api`produk?catid=${catid}&page=${page}`).pipe(
+      map(decodeProductPage),
+    );
   }
 
   getNotif(): Observable<NotifCounts> {
@@ -143,27 +154,27 @@ export class GetapiService {
   }
 
   getBayar(): Observable<CheckoutSummary> {
-    return this.get<CheckoutSummary>(() => 'bayarpesanan');
+    return this.get<unknown>(() => 'bayarpesanan').pipe(map(decodeCheckoutSummary));
   }
 
   getBayarDigital(): Observable<CheckoutSummary> {
-    return this.get<CheckoutSummary>(() => 'bayarpesanandigital');
+    return this.get<unknown>(() => 'bayarpesanandigital').pipe(map(decodeCheckoutSummary));
   }
 
-  getBayarDetail(id: Id): Observable<DataReply<OrderPayment>> {
-    return this.get<DataReply<OrderPayment>>(() => api`pembayaran/${id}`);
+  getBayarDetail(id: Id): Observable<OrderPaymentReply> {
+    return this.get<unknown>(() => api`pembayaran/${id}`).pipe(map(decodeOrderPaymentReply));
   }
 
   getReview(id: Id): Observable<DataReply<ReviewItem[]>> {
     return this.get<DataReply<ReviewItem[]>>(() => api`getreview/${id}`);
   }
 
-  getKategori(): Observable<ListReply<Category>> {
-    return this.get<ListReply<Category>>(() => 'kategori');
+  getKategori(): Observable<CategoryList> {
+    return this.get<unknown>(() => 'kategori').pipe(map(decodeCategories));
   }
 
   getKeranjang(): Observable<CartContents> {
-    return this.get<CartContents>(() => 'keranjang');
+    return this.get<unknown>(() => 'keranjang').pipe(map(decodeCart));
   }
 
   alamatLoad(page: Id): Observable<AddressPage> {
@@ -171,8 +182,8 @@ export class GetapiService {
   }
 
   /** `id` is an address id or the word `utama` (the main address). */
-  alamatSingle(id: Id, berat: Id): Observable<CheckoutAddress> {
-    return this.get<CheckoutAddress>(() => api`getalamat/${id}/${berat}`);
+  alamatSingle(id: Id, berat: Id): Observable<CheckoutAddress | null> {
+    return this.get<unknown>(() => api`getalamat/${id}/${berat}`).pipe(map(decodeCheckoutAddress));
   }
 
   rekeningLoad(page: Id, perpage: Id = 6): Observable<WithList<BankAccountPage, 'data'>> {
@@ -189,16 +200,18 @@ export class GetapiService {
     return this.get<TrackingInfo>(() => api`lacakiriman/?trx=${id}`);
   }
 
-  profilLoad(): Observable<DataReply<ProfileRecord>> {
-    return this.get<DataReply<ProfileRecord>>(() => 'profil');
+  profilLoad(): Observable<ProfileReply> {
+    return this.get<unknown>(() => 'profil').pipe(map(decodeProfile));
   }
 
   pesananLoad(page: Id, status: Id): Observable<OrdersPage> {
-    return this.get<OrdersPage>(() => api`pesanan/?page=${page}&status=${status}`);
+    return this.get<unknown>(() => api`pesanan/?page=${page}&status=${status}`).pipe(
+      map(decodeOrdersPage),
+    );
   }
 
   pesananSingle(id: Id): Observable<OrderDetail> {
-    return this.get<OrderDetail>(() => api`pesanansingle/${id}`);
+    return this.get<unknown>(() => api`pesanansingle/${id}`).pipe(map(decodeOrderDetail));
   }
 
   getProdukSingle(id: Id): Observable<ProductDetail> {

@@ -20,7 +20,7 @@ describe('order records', () => {
     [null, 0, [], null, null],
     ['', 0, [], null, null],
   ])('status %j (review %j)', (status, review, actions, line, title) => {
-    expect(cardActions({ status: status as number, review: review as number })).toEqual(actions);
+    expect(cardActions({ status: status as 0, review: review as number })).toEqual(actions);
     expect(statusLine(status)?.text ?? null).toBe(line);
     expect(banner(status)?.title ?? null).toBe(title);
   });

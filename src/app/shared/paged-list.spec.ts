@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { PageOutcome, PagedList, ScrollEventLike, pageItems } from './paged-list';
+import { PageOutcome, PagedList, ScrollEventLike } from './paged-list';
 import { LoadState } from './load-state';
 
 interface Reply {
@@ -189,14 +189,5 @@ describe('PagedList', () => {
     h.list.reload();
     steps(h);
     expect(h.list.state()).toBe(state);
-  });
-
-  it.each([
-    [{ result: [1, 2] }, 'result', [1, 2]],
-    [{ data: [3] }, 'data', [3]],
-    [{ result: 'x' }, 'result', []],
-    [null, 'result', []],
-  ] as const)('pageItems(%j, %s)', (reply, key, items) => {
-    expect(pageItems(reply, key)).toEqual(items);
   });
 });

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { debugLog } from '../core/debug-log';
 import { LoadState } from './load-state';
-import { listOf, toNumber } from './loose';
+import { toNumber } from './loose';
 
 /** The infinite scroll's event; its loading state ends with `complete`. */
 export interface ScrollEventLike {
@@ -30,13 +30,6 @@ export interface PagedListSource<T, R> {
   first?(request: Observable<R>): Observable<R>;
   /** Past the last page the scroll is switched off (true unless given), or it just completes. */
   stopAtEnd?: boolean;
-}
-
-/** The items of a reply's list under `key`, or none when it holds something else. */
-export function pageItems<T>(reply: unknown, key: 'result' | 'data'): T[] {
-  const value: unknown =
-    reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : null;
-  return listOf<T>(value);
 }
 
 /**

@@ -6,14 +6,8 @@ import { ProductCard, ProductPage } from '../records/catalogue';
 import { AlertService } from '../services/alert.service';
 import { LoadFailedComponent } from './load-failed.component';
 import { LoadingService } from './loading';
-import { isTrue, isZero } from './loose';
-import { PageOutcome, PagedList, ScrollEventLike, pageItems } from './paged-list';
+import { PageOutcome, PagedList, ScrollEventLike } from './paged-list';
 import { ProductCardComponent } from './product-card/product-card.component';
-
-/** `sesihabis` false (also 0, "0" or empty) on a refused page: there are simply no products. */
-function simplyEmpty(sesihabis: unknown): boolean {
-  return sesihabis === false || sesihabis === '' || isZero(sesihabis);
-}
 
 /**
  * What the three product lists share: the search results, a category's products and all
@@ -56,16 +50,16 @@ export abstract class ProductListPage {
   protected named?(reply: ProductPage): void;
 
   private read(reply: ProductPage, page: number): PageOutcome<ProductCard> {
-    if (isTrue(reply?.success)) {
+    if (reply.success) {
       this.named?.(reply);
-      const items = pageItems<ProductCard>(reply, 'result');
+      const items = reply.result;
       // A first page with nothing on it says so rather than leaving the screen blank.
       if (page === 1 && items.length === 0) {
         return { kind: 'empty' };
       }
       return { kind: 'page', items, maxPage: reply.maxPage };
     }
-    if (simplyEmpty(reply?.sesihabis)) {
+    if (reply.kosong) {
       this.named?.(reply);
       return { kind: 'empty' };
     }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { ShopBankAccount } from '../records/payment';
 import { ShopAccountsComponent } from './shop-accounts.component';
 
 describe('ShopAccountsComponent', () => {
-  function render(accounts: unknown, subject: string): HTMLElement {
+  function render(accounts: ShopBankAccount[], subject: string): HTMLElement {
     const fixture = TestBed.createComponent(ShopAccountsComponent);
     fixture.componentRef.setInput('accounts', accounts);
     fixture.componentRef.setInput('subject', subject);
@@ -12,7 +13,7 @@ describe('ShopAccountsComponent', () => {
 
   it('shows each account with the holder in capitals and names what is cancelled', () => {
     const el = render(
-      [{ bank: 'BCA', kcp: 'Sudirman', atasnama: 'Toko Kita', norek: 1234567890 }],
+      [{ bank: 'BCA', kcp: 'Sudirman', atasnama: 'Toko Kita', norek: '1234567890' }],
       'Topup',
     );
     const rows = el.querySelectorAll('[data-rekening-toko]');
@@ -25,18 +26,9 @@ describe('ShopAccountsComponent', () => {
     );
   });
 
-  it.each([[null], ['rusak'], [{ bank: 'BCA' }]])(
-    'shows no account for a list that is not one (%j)',
-    (accounts) => {
-      const el = render(accounts, 'Pesanan');
-      expect(el.querySelectorAll('[data-rekening-toko]').length).toBe(0);
-      expect(el.textContent).toContain('PENTING:');
-    },
-  );
-
-  it('shows a malformed entry without "undefined" or "null"', () => {
-    const el = render([null, { bank: 'BNI', norek: null }], 'Pesanan');
-    expect(el.querySelectorAll('[data-rekening-toko]').length).toBe(2);
-    expect(el.textContent).not.toMatch(/undefined|null/);
+  it('shows no account for an empty list', () => {
+    const el = render([], 'Pesanan');
+    expect(el.querySelectorAll('[data-rekening-toko]').length).toBe(0);
+    expect(el.textContent).toContain('PENTING:');
   });
 });

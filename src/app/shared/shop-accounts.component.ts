@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ShopBankAccount } from '../records/payment';
-import { displayText, listOf } from './loose';
 
 /** The shop's accounts to transfer to and what the customer must know about paying by transfer. */
 @Component({
@@ -52,18 +51,12 @@ import { displayText, listOf } from './loose';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShopAccountsComponent {
-  /** The server's list as it came; anything but a list shows no account. */
-  readonly accounts = input<unknown>(undefined);
+  readonly accounts = input<ShopBankAccount[]>([]);
   /** What is cancelled when nobody pays: "Pesanan" or "Topup". */
   readonly subject = input.required<string>();
 
-  /** The holder's name in capitals; a missing field shows empty, never "undefined". */
-  readonly shown = computed<ShopBankAccount[]>(() => {
-    return listOf<Partial<ShopBankAccount> | null>(this.accounts()).map((akun) => ({
-      bank: displayText(akun?.bank),
-      kcp: displayText(akun?.kcp),
-      atasnama: displayText(akun?.atasnama).toUpperCase(),
-      norek: displayText(akun?.norek),
-    }));
-  });
+  /** The holder's name in capitals. */
+  readonly shown = computed<ShopBankAccount[]>(() =>
+    this.accounts().map((akun) => ({ ...akun, atasnama: akun.atasnama.toUpperCase() })),
+  );
 }

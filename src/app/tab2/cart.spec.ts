@@ -2,12 +2,16 @@ import { CartLine } from '../records/cart';
 import { keepUnchanged } from './cart';
 
 describe('keepUnchanged', () => {
-  const line = (id: number, jumlah: number | string, extra: Partial<CartLine> = {}): CartLine => ({
+  const line = (id: number, jumlah: number, extra: Partial<CartLine> = {}): CartLine => ({
     id,
     idproduk: 100 + id,
     nama: 'Kopi Gayo ' + id,
+    foto: '',
+    variasi: '',
     harga: 'Rp 50.000',
+    stok: 9,
     jumlah,
+    keterangan: '',
     ...extra,
   });
 
@@ -16,7 +20,7 @@ describe('keepUnchanged', () => {
     const fresh = [
       line(1, 1),
       line(2, 2),
-      line(3, '1'),
+      line(3, 1, { harga: 'Rp 55.000' }),
       line(4, 1, { keterangan: 'bungkus kado' }),
       line(5, 1),
     ];

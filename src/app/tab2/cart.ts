@@ -1,21 +1,9 @@
 import { CartLine, QuantityChangeReply } from '../records/cart';
 import { toNumber } from '../shared/loose';
 
-/** The lines of one group; anything but a list counts as no lines. */
-export function linesOf(value: unknown): CartLine[] {
-  return Array.isArray(value)
-    ? value.filter((line): line is CartLine => line !== null && typeof line === 'object')
-    : [];
-}
-
-/** A total as the server formatted it; a missing one shows as 0. */
-export function totalOf(value: unknown): string {
-  return value === null || value === undefined || value === '' ? '0' : String(value);
-}
-
 /** "stok habis" shows in place of the price when the cart holds more than the stock. */
 export function outOfStock(line: CartLine): boolean {
-  return toNumber(line.stok) < toNumber(line.jumlah);
+  return line.stok < line.jumlah;
 }
 
 /**

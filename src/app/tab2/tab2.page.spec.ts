@@ -1,19 +1,20 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
 import { FakeStorage, flush } from '../../testing/fake-storage';
 import { EventsService } from '../services/events.service';
 import { GetapiService } from '../services/getapi.service';
 import { PostapiService } from '../services/postapi.service';
 import { StorageService } from '../services/storage.service';
-import { CartContents } from '../records/cart';
 import { LoadState } from '../shared/load-state';
+import { decodeCart } from '../core/decode/cart';
 import { Tab2Page } from './tab2.page';
 import { provideFakeLoading } from '../../testing/fake-loading';
 import { FakeAlertService, provideFakeAlert } from '../../testing/fake-alert';
 
-const CART: CartContents = {
+/** A reply as the server sends it: the quantity as text. */
+const CART = {
   success: true,
   fisik: [
     { id: 7, idproduk: 12, nama: 'Tas Selempang Rajut', harga: 'Rp 75.000', stok: 5, jumlah: '3' },
@@ -26,7 +27,7 @@ const CART: CartContents = {
 describe('Tab2Page', () => {
   let storage: FakeStorage;
   let loads: number;
-  let cart: CartContents | null;
+  let cart: typeof CART | null;
   let updates: unknown[];
   let updateReply: () => Observable<unknown>;
   let deletes: unknown[];
@@ -44,7 +45,9 @@ describe('Tab2Page', () => {
         },
         {
           provide: GetapiService,
-          useValue: { getKeranjang: () => (loads++, of(structuredClone(cart))) },
+          useValue: {
+            getKeranjang: () => (loads++, of(structuredClone(cart)).pipe(map(decodeCart))),
+          },
         },
         {
           provide: PostapiService,
@@ -111,7 +114,7 @@ describe('Tab2Page', () => {
     updateReply = () => of({ success: false, stok: 4 });
     const shown: unknown[] = [];
     const getapi = TestBed.inject(GetapiService);
-    getapi.getKeranjang = () => (shown.push(page.items()[0].jumlah), of(CART));
+    getapi.getKeranjang = () => (shown.push(page.items()[0].jumlah), of(decodeCart(CART)));
     page.tambah(0);
     await flush();
     expect(shown).toEqual([4]);
@@ -130,11 +133,7 @@ describe('Tab2Page', () => {
       page.kurang(0);
       await flush();
       expect(updates).toEqual([{ update: 7, jumlah: 2 }]);
-      expect([loads, signals.length, page.items()[0].jumlah]).toEqual([
-        loadCount,
-        signalCount,
-        '3',
-      ]);
+      expect([loads, signals.length, page.items()[0].jumlah]).toEqual([loadCount, signalCount, 3]);
     },
   );
 
@@ -145,7 +144,7 @@ describe('Tab2Page', () => {
   ])(
     'minus at 1 asks first; answer %s deletes %j',
     async (answer, deleted, loadCount, signalCount) => {
-      cart!.fisik![0].jumlah = 1;
+      cart!.fisik[0].jumlah = '1';
       const page = await entered();
       alert.confirmAnswer = answer;
       page.kurang(0);
@@ -172,7 +171,7 @@ describe('Tab2Page', () => {
     [{ success: false, fisik: CART.fisik, totalfisik: '9' }, [0, 0, '0', '0']],
     [{ success: '1', fisik: CART.fisik, digital: 'x', totalfisik: 225 }, [1, 0, '225', '0']],
   ])('a load reply %j shows lines and totals %j', async (reply, expected) => {
-    cart = reply as CartContents;
+    cart = reply as typeof CART;
     const page = await entered();
     expect([page.items().length, page.digital().length, page.total(), page.totaldigital()]).toEqual(
       expected,
@@ -188,7 +187,7 @@ describe('Tab2Page', () => {
     const getapi = TestBed.inject(GetapiService);
     for (const ok of outcomes) {
       getapi.getKeranjang = () =>
-        ok ? of(structuredClone(CART)) : throwError(() => new HttpErrorResponse({ status: 500 }));
+        ok ? of(decodeCart(CART)) : throwError(() => new HttpErrorResponse({ status: 500 }));
       page.keranjangBelanja();
     }
     expect(page.keadaan()).toBe(state);

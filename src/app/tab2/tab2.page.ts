@@ -25,10 +25,10 @@ import { PostapiService } from '../services/postapi.service';
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { LoadState, loadRecord } from '../shared/load-state';
 import { LoadingService } from '../shared/loading';
-import { isTrue, toNumber } from '../shared/loose';
+import { isTrue } from '../shared/loose';
 import { renderedCount } from '../shared/progressive';
 import { CartLineComponent } from './cart-line/cart-line.component';
-import { keepUnchanged, linesOf, reportedStock, totalOf } from './cart';
+import { keepUnchanged, reportedStock } from './cart';
 
 type Group = 'fisik' | 'digital';
 
@@ -187,19 +187,12 @@ export class Tab2Page {
   }
 
   /** Shown as the reply arrives, under the overlay that stays a moment longer. */
-  private show(reply: CartContents | null | undefined): void {
+  private show(reply: CartContents): void {
     this.keadaan.set('ada');
-    if (isTrue(reply?.success)) {
-      this.items.update((shown) => keepUnchanged(shown, linesOf(reply?.fisik)));
-      this.digital.update((shown) => keepUnchanged(shown, linesOf(reply?.digital)));
-      this.total.set(totalOf(reply?.totalfisik));
-      this.totaldigital.set(totalOf(reply?.totaldigital));
-    } else {
-      this.items.set([]);
-      this.digital.set([]);
-      this.total.set('0');
-      this.totaldigital.set('0');
-    }
+    this.items.update((shown) => keepUnchanged(shown, reply.fisik));
+    this.digital.update((shown) => keepUnchanged(shown, reply.digital));
+    this.total.set(reply.totalfisik);
+    this.totaldigital.set(reply.totaldigital);
   }
 
   private group(group: Group) {
@@ -212,7 +205,7 @@ export class Tab2Page {
     if (!line) {
       return;
     }
-    const jumlah = toNumber(line.jumlah) + step;
+    const jumlah = line.jumlah + step;
     if (jumlah <= 0) {
       void this.hapusKeranjang(line.id);
       return;

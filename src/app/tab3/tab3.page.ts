@@ -22,7 +22,7 @@ import { GetapiService } from '../services/getapi.service';
 import { PostapiService } from '../services/postapi.service';
 import { LoadStateComponent } from '../shared/load-state.component';
 import { LoadingService } from '../shared/loading';
-import { isTrue, objectsOf } from '../shared/loose';
+import { isTrue } from '../shared/loose';
 import { PageOutcome, PagedList, ScrollEventLike } from '../shared/paged-list';
 import { plainId } from '../shared/plain-id';
 import { inChunks, renderedItems } from '../shared/progressive';
@@ -91,7 +91,7 @@ export class Tab3Page {
     this.list.items().map<OrderCard>((order) => ({
       order,
       line: statusLine(order.status),
-      digital: isTrue(order.digital),
+      digital: order.digital,
       actions: cardActions(order),
     })),
   );
@@ -258,8 +258,8 @@ export class Tab3Page {
   }
 
   private read(reply: OrdersPage): PageOutcome<OrderSummary> {
-    if (isTrue(reply?.success)) {
-      return { kind: 'page', items: objectsOf<OrderSummary>(reply.data), maxPage: reply.maxPage };
+    if (reply.success) {
+      return { kind: 'page', items: reply.data, maxPage: reply.maxPage };
     }
     void this.alert.presentToast('terjadi kesalahan saat menghubungi server');
     return { kind: 'failed' };

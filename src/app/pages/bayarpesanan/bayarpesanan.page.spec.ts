@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
+import { decodeOrderPaymentReply } from '../../core/decode/payment';
 import { ServerReply } from '../../records/reply';
-import { OrderPayment } from '../../records/payment';
 import { ClipboardService } from '../../services/clipboard.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
@@ -32,7 +32,10 @@ describe('BayarpesananPage', () => {
         {
           provide: GetapiService,
           useValue: {
-            getBayarDetail: (asking: unknown) => (asked.push(asking), replies.shift()!()),
+            getBayarDetail: (asking: unknown) => (
+              asked.push(asking),
+              replies.shift()!().pipe(map(decodeOrderPaymentReply))
+            ),
           },
         },
         {
@@ -50,7 +53,8 @@ describe('BayarpesananPage', () => {
     return TestBed.runInInjectionContext(() => new BayarpesananPage());
   }
 
-  async function shown(record: OrderPayment): Promise<BayarpesananPage> {
+  /** The payment as the server sends it, before the API layer decodes it. */
+  async function shown(record: Record<string, unknown>): Promise<BayarpesananPage> {
     replies.push(() => of({ data: record }));
     const page = make();
     page.ionViewWillEnter();

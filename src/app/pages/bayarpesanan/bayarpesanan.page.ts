@@ -16,7 +16,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { OrderPayment, TripayChannel } from '../../records/payment';
+import { OrderPayment } from '../../records/payment';
 import { AlertService } from '../../services/alert.service';
 import { ClipboardService } from '../../services/clipboard.service';
 import { GetapiService } from '../../services/getapi.service';
@@ -25,7 +25,7 @@ import { UploadService } from '../../services/upload.service';
 import { LoadStateComponent } from '../../shared/load-state.component';
 import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
-import { displayText, isTrue, listOf, toNumber } from '../../shared/loose';
+import { isTrue } from '../../shared/loose';
 import { dotGrouped, formUang } from '../../shared/money';
 import { isPaymentId } from '../../shared/plain-id';
 import { ShopAccountsComponent } from '../../shared/shop-accounts.component';
@@ -39,6 +39,7 @@ const TRIPAY = 3;
 const MIDTRANS = 4;
 
 const PAID_STATUSES = ['success', 'settlement'];
+const NO_OPTION = { nama: '', logo: '' };
 
 /** Shows one order payment and lets the customer pay it the way its method asks. */
 @Component({
@@ -85,55 +86,45 @@ export class BayarpesananPage {
   private readonly tripay = new TapGuard(this.destroyRef);
 
   readonly total = computed(() => {
-    const total = this.record()?.total;
-    return total === undefined || total === null || total === '' ? '0' : formUang(total);
+    const total = this.record()?.total ?? '';
+    return total === '' ? '0' : formUang(total);
   });
   /** NaN until a record has come, so no method section shows. */
   readonly metode = computed(() => {
-    const record = this.record();
-    return record ? toNumber(record.metode, NaN) : NaN;
+    return this.record()?.metode ?? NaN;
   });
   readonly isCod = computed(() => this.metode() === COD);
   readonly isTransfer = computed(() => this.metode() === TRANSFER);
   readonly isTripay = computed(() => this.metode() === TRIPAY);
   readonly isMidtrans = computed(() => this.metode() === MIDTRANS);
   readonly noMethod = computed(() => this.metode() === 0);
-  readonly kadaluarsa = computed(() => displayText(this.record()?.kadaluarsa));
-  readonly konfirmasi = computed(() => displayText(this.record()?.konfirmasi));
+  readonly kadaluarsa = computed(() => this.record()?.kadaluarsa ?? '');
+  readonly konfirmasi = computed(() => this.record()?.konfirmasi ?? '');
   readonly midtransPaid = computed(() =>
-    PAID_STATUSES.includes(displayText(this.record()?.midtrans_cek?.status)),
+    PAID_STATUSES.includes(this.record()?.midtrans_cek.status ?? ''),
   );
   /** The method-kind tiles the shop offers: "OTOMATIS" for a gateway, "MANUAL" for transfers. */
   readonly tiles = computed(() => {
     const record = this.record();
     const tiles: { jenis: number; text: string }[] = [];
-    if (isTrue(record?.payment_midtrans) || isTrue(record?.payment_ipaymu)) {
+    if (record?.payment_midtrans || record?.payment_ipaymu) {
       tiles.push({ jenis: 1, text: 'OTOMATIS' });
     }
-    if (isTrue(record?.payment_transfer)) {
+    if (record?.payment_transfer) {
       tiles.push({ jenis: 2, text: 'MANUAL' });
     }
     return tiles;
   });
-  readonly midtransEnabled = computed(() => isTrue(this.record()?.payment_midtrans));
-  readonly midtransCaption = computed(() => displayText(this.record()?.ipaymu_tipe) === '');
-  readonly tripayStarted = computed(() => displayText(this.record()?.tripay_ref) !== '');
-  readonly tripayChannels = computed(() => listOf<TripayChannel>(this.record()?.tripay_channel));
+  readonly midtransEnabled = computed(() => this.record()?.payment_midtrans ?? false);
+  readonly midtransCaption = computed(() => (this.record()?.ipaymu_tipe ?? '') === '');
+  readonly tripayStarted = computed(() => (this.record()?.tripay_ref ?? '') !== '');
+  readonly tripayChannels = computed(() => this.record()?.tripay_channel ?? []);
   readonly tripayQris = computed(() => this.record()?.tripay_metode === 'QRIS');
-  readonly tripayAmount = computed(() => dotGrouped(this.record()?.tripay?.amount));
-  readonly payCode = computed(() => displayText(this.record()?.tripay?.pay_code));
-  readonly qrUrl = computed(() => displayText(this.record()?.tripay?.qr_url));
+  readonly tripayAmount = computed(() => dotGrouped(this.record()?.tripay.amount));
+  readonly payCode = computed(() => this.record()?.tripay.pay_code ?? '');
+  readonly qrUrl = computed(() => this.record()?.tripay.qr_url ?? '');
   /** The started transaction's channel, looked up by its code. */
-  readonly tripayOption = computed(() => {
-    const record = this.record();
-    const code = displayText(record?.tripay_metode);
-    const options = record?.tripay_pilih_metode;
-    const entry =
-      code && options && Object.prototype.hasOwnProperty.call(options, code)
-        ? options[code]
-        : undefined;
-    return { nama: displayText(entry?.nama), logo: displayText(entry?.logo) };
-  });
+  readonly tripayOption = computed(() => this.record()?.tripay_option ?? NO_OPTION);
 
   ionViewWillEnter(): void {
     this.load();
@@ -150,21 +141,19 @@ export class BayarpesananPage {
     if (!request) {
       this.forget();
     }
-    loadRecord(this.keadaan, request, (reply) => this.show(reply?.data), this.destroyRef, {
+    loadRecord(this.keadaan, request, (reply) => this.show(reply.data), this.destroyRef, {
       keepShown: true,
     });
   }
 
-  private show(data: unknown): 'ada' | 'tidakada' {
-    if (!data || typeof data !== 'object' || Array.isArray(data)) {
+  private show(record: OrderPayment | null): 'ada' | 'tidakada' {
+    if (!record) {
       // The server does not know this payment (a deleted order): nothing to pay or retry.
       this.forget();
       return 'tidakada';
     }
-    const record = data as OrderPayment;
     this.record.set(record);
-    const html = record.midtrans_cek?.data;
-    this.midtransHtml.set(typeof html === 'string' && html !== '' ? html : null);
+    this.midtransHtml.set(record.midtrans_cek.data);
     return 'ada';
   }
 
@@ -241,7 +230,7 @@ export class BayarpesananPage {
   }
 
   bayarSekarang(): void {
-    const id = displayText(this.record()?.id);
+    const id = this.record()?.id ?? '';
     if (isPaymentId(id)) {
       void this.nav.navigateForward(['bayarprosesmidtrans', id]);
     }

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { of } from 'rxjs';
+import { map, of } from 'rxjs';
+import { decodeTopupPayment } from '../../core/decode/balance';
 import { GetapiService } from '../../services/getapi.service';
 import { UploadService } from '../../services/upload.service';
 import { TransferProofService } from '../../shared/transfer-proof';
@@ -12,7 +13,10 @@ describe('BayarsaldoPage', () => {
   function open(reply: unknown): BayarsaldoPage {
     TestBed.configureTestingModule({
       providers: [
-        { provide: GetapiService, useValue: { getBayarSaldo: () => of(reply) } },
+        {
+          provide: GetapiService,
+          useValue: { getBayarSaldo: () => of(reply).pipe(map(decodeTopupPayment)) },
+        },
         provideFakeLoading(),
         { provide: UploadService, useValue: {} },
         { provide: TransferProofService, useValue: {} },

@@ -17,12 +17,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BalanceEntryStatus, TopupPayment } from '../../records/balance';
+import { ShopBankAccount } from '../../records/payment';
 import { GetapiService } from '../../services/getapi.service';
 import { UploadService } from '../../services/upload.service';
 import { LoadStateComponent } from '../../shared/load-state.component';
 import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
-import { displayText, isTrue, looseEq } from '../../shared/loose';
 import { dotGrouped } from '../../shared/money';
 import { plainId } from '../../shared/plain-id';
 import { ShopAccountsComponent } from '../../shared/shop-accounts.component';
@@ -75,20 +75,19 @@ export class BayarsaldoPage {
 
   /** The route's id when it is a plain id; null opens nothing. */
   id: string | null = null;
-  readonly status = signal<unknown>(0);
+  readonly status = signal('0');
   readonly bukti = signal('');
-  /** The shop's accounts as the server sent them; the accounts block reads them. */
-  readonly rekening = signal<unknown>(undefined);
-  readonly total = signal<unknown>(undefined);
+  readonly rekening = signal<ShopBankAccount[]>([]);
+  readonly total = signal(0);
   readonly kadaluarsa = signal('');
   /** Nothing is shown as a real top-up until one has loaded; an unknown one shows as not found. */
   readonly state = signal<LoadState>('memuat');
 
   readonly totalText = computed(() => 'Rp ' + dotGrouped(this.total()));
   readonly notice = computed(
-    () => NOTICES.find(([status]) => looseEq(this.status(), status))?.[1] ?? null,
+    () => NOTICES.find(([status]) => this.status() === String(status))?.[1] ?? null,
   );
-  readonly pending = computed(() => looseEq(this.status(), BalanceEntryStatus.Diproses));
+  readonly pending = computed(() => this.status() === String(BalanceEntryStatus.Diproses));
 
   ionViewWillEnter(): void {
     this.id = plainId(this.route.snapshot.paramMap.get('id'));
@@ -123,15 +122,14 @@ export class BayarsaldoPage {
   }
 
   private apply(reply: TopupPayment): 'ada' | 'tidakada' {
-    if (!isTrue(reply?.success)) {
+    if (!reply.success) {
       // The server does not know this top-up: nothing to pay or retry.
       return 'tidakada';
     }
-    this.bukti.set(typeof reply.bukti === 'string' ? reply.bukti : '');
+    this.bukti.set(reply.bukti);
     this.status.set(reply.status);
     this.total.set(reply.total);
-    // A missing or null deadline shows empty, never "null".
-    this.kadaluarsa.set(displayText(reply.kadaluarsa));
+    this.kadaluarsa.set(reply.kadaluarsa);
     this.rekening.set(reply.rekening);
     return 'ada';
   }

@@ -37,7 +37,6 @@ import {
   Summary,
   courierOptionLabel,
   etdDays,
-  readCouriers,
   serviceLabel,
 } from '../../shared/checkout/recompute';
 import { CommaGroupedPipe } from '../../shared/money';
@@ -149,15 +148,15 @@ export class CekoutPage implements OnInit {
     loadRecord(
       this.addressState,
       this.getapi.alamatSingle(target, summary.berat ?? 0),
-      (reply) => this.takeAddress((reply ?? {}) as CheckoutAddress),
+      (reply) => this.takeAddress(reply),
       this.destroyRef,
       { keepShown: true },
     );
   }
 
-  private takeAddress(reply: CheckoutAddress): 'ada' | 'tidakada' {
-    const id = reply.id;
-    if (id === undefined || id === null || String(id) === '') {
+  private takeAddress(reply: CheckoutAddress | null): 'ada' | 'tidakada' {
+    const id = reply?.id ?? null;
+    if (reply === null || id === null) {
       // No such address (a stored one deleted elsewhere, or no main one): the customer picks one.
       // The main address is never put in its place, and a stored id stays, so a later entry
       // does not bring in an address the customer did not choose.
@@ -169,7 +168,7 @@ export class CekoutPage implements OnInit {
     const sameAddress = String(this.address()?.id ?? '') === String(id);
     this.session.setChoice('alamat', String(id));
     this.address.set(reply);
-    const couriers = readCouriers(reply.ongkir);
+    const couriers = reply.ongkir;
     this.couriers.set(couriers);
     // A choice survives only on the same address and at the same price.
     const kept = this.courier();

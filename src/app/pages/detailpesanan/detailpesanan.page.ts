@@ -18,18 +18,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AddressRecord } from '../../records/address';
-import { OrderDetail, OrderLine } from '../../records/order';
-import { banner, offersAccess, statusCode, webLink } from '../../shared/order-status';
+import { NO_ORDER_DATA } from '../../core/decode/order';
+import { OrderDetail, OrderDetailData, OrderLine } from '../../records/order';
+import { banner, offersAccess, webLink } from '../../shared/order-status';
 import { GetapiService } from '../../services/getapi.service';
 import { LoadStateComponent } from '../../shared/load-state.component';
 import { LoadingService } from '../../shared/loading';
-import { displayText, isZero, objectsOf } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
 import { LoadState, loadRecord } from '../../shared/load-state';
 import { renderedItems } from '../../shared/progressive';
-
-type Data = NonNullable<OrderDetail['data']>;
 
 @Component({
   selector: 'app-detailpesanan',
@@ -59,33 +56,28 @@ export class DetailpesananPage {
   /** The order id of the address, when it is a plain id. */
   readonly id = plainId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly keadaan = signal<LoadState>('memuat');
-  private readonly data = signal<Data>({});
+  private readonly data = signal<OrderDetailData>(NO_ORDER_DATA);
   readonly produk = signal<OrderLine[]>([]);
 
   readonly status = computed(() => this.data().status);
   readonly banner = computed(() => banner(this.status()));
   readonly warna = computed(() => this.banner()?.colour ?? 'primary');
-  readonly fisik = computed(() => isZero(this.data().digital));
-  readonly lacak = computed(() => this.fisik() && statusCode(this.status()) === 2);
-  readonly alamat = computed(() =>
-    this.fisik() ? objectsOf<AddressRecord>(this.data().alamat) : [],
-  );
+  readonly fisik = computed(() => this.data().fisik);
+  readonly lacak = computed(() => this.fisik() && this.status() === 2);
+  readonly alamat = computed(() => this.data().alamat);
   private readonly semuaBaris = computed(() => {
     const akses = offersAccess(this.status());
     return this.produk().map((line) => ({ line, link: akses ? webLink(line.link) : null }));
   });
   /** The order's lines drawn so far: an order of many products is drawn a few lines per frame. */
   readonly baris = renderedItems(this.semuaBaris);
-  readonly harga = computed(() => displayText(this.data().harga));
-  readonly ongkir = computed(() => displayText(this.data().ongkir));
-  readonly cod = computed(() => {
-    const cod = this.data().cod;
-    return cod === '' || cod === null || cod === undefined || isZero(cod) ? '0' : displayText(cod);
-  });
-  readonly total = computed(() => displayText(this.data().total));
-  readonly kadaluarsa = computed(() => displayText(this.data().kadaluarsa));
-  readonly kurir = computed(() => displayText(this.data().kurir));
-  readonly paket = computed(() => displayText(this.data().paket));
+  readonly harga = computed(() => this.data().harga);
+  readonly ongkir = computed(() => this.data().ongkir);
+  readonly cod = computed(() => this.data().cod);
+  readonly total = computed(() => this.data().total);
+  readonly kadaluarsa = computed(() => this.data().kadaluarsa);
+  readonly kurir = computed(() => this.data().kurir);
+  readonly paket = computed(() => this.data().paket);
 
   constructor() {
     this.openDetail();
@@ -105,14 +97,13 @@ export class DetailpesananPage {
     }
   }
 
-  private show(reply: OrderDetail | null): 'ada' | 'tidakada' {
-    const data: unknown = reply?.data;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+  private show(reply: OrderDetail): 'ada' | 'tidakada' {
+    if (reply.data === null) {
       // No order in the reply (not the customer's, or gone): nothing to show as if it were one.
       return 'tidakada';
     }
-    this.data.set(data as Data);
-    this.produk.set(objectsOf<OrderLine>(reply?.produk));
+    this.data.set(reply.data);
+    this.produk.set(reply.produk);
     return 'ada';
   }
 }

@@ -44,9 +44,8 @@ export class KategoriPage extends ProductListPage {
   }
 
   protected override named(reply: ProductPage): void {
-    const name: unknown = reply?.kategori;
-    if (name !== null && name !== undefined && typeof name !== 'object') {
-      this.kategori.set(String(name));
+    if (reply.kategori !== null) {
+      this.kategori.set(reply.kategori);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { of } from 'rxjs';
+import { map, of } from 'rxjs';
+import { decodeCategories } from '../../core/decode/catalogue';
 import { GetapiService } from '../../services/getapi.service';
 import { KategorilistPage } from './kategorilist.page';
 import { FakeLoadingService, provideFakeLoading } from '../../../testing/fake-loading';
@@ -18,7 +19,10 @@ describe('KategorilistPage', () => {
     const forward: unknown[] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: GetapiService, useValue: { getKategori: () => of(reply) } },
+        {
+          provide: GetapiService,
+          useValue: { getKategori: () => of(reply).pipe(map(decodeCategories)) },
+        },
         provideFakeAlert(alert),
         provideFakeLoading(loading),
         {

@@ -12,7 +12,6 @@ import { Category } from '../../records/catalogue';
 import { LoadingService } from '../../shared/loading';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadState, loadRecord } from '../../shared/load-state';
-import { isTrue, listOf } from '../../shared/loose';
 import { renderedItems } from '../../shared/progressive';
 
 /** All categories of the shop as a grid; a category opens its product list. */
@@ -55,11 +54,11 @@ export class KategorilistPage {
       this.keadaan,
       this.loading.around(this.getapi.getKategori(), 'Memuat kategori...', 'circular'),
       (reply) => {
-        if (!isTrue(reply?.success)) {
+        if (!reply.success) {
           void this.alert.presentToast('gagal memuat kategori');
           return 'gagal';
         }
-        this.kategori.set(listOf<Category>(reply.result));
+        this.kategori.set(reply.result);
         return this.kategori().length > 0 ? 'ada' : 'tidakada';
       },
       this.destroyRef,

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { of } from 'rxjs';
+import { map, of } from 'rxjs';
+import { decodeProfile } from '../../core/decode/account';
 import { registerIcons } from '../../core/icons';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
@@ -17,7 +18,10 @@ describe('ProfilPage', () => {
     sent = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: GetapiService, useValue: { profilLoad: () => of({ success: true, data }) } },
+        {
+          provide: GetapiService,
+          useValue: { profilLoad: () => of({ success: true, data }).pipe(map(decodeProfile)) },
+        },
         {
           provide: PostapiService,
           useValue: {

@@ -20,6 +20,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { pickProfile } from '../../core/decode/account';
 import { GENDER_OPTIONS, ProfileRecord } from '../../records/account';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
@@ -29,8 +30,6 @@ import { LoadingService } from '../../shared/loading';
 
 type Field = keyof ProfileRecord;
 
-/** In the order the server receives them. */
-const FIELDS: readonly Field[] = ['nama', 'email', 'kelamin', 'nohp'];
 const REQUIRED: readonly Field[] = ['nama', 'email', 'nohp'];
 
 /** The customer's profile: name, gender, phone and e-mail, as the shop keeps them. */
@@ -81,9 +80,8 @@ export class ProfilPage {
       this.load,
       this.loading.around(this.getapi.profilLoad(), 'tunggu sebentar', 'circular'),
       (reply) => {
-        const data = reply?.data;
-        if (data && typeof data === 'object' && !Array.isArray(data)) {
-          this.inputForm.set(pick(data as ProfileRecord));
+        if (reply.data) {
+          this.inputForm.set(reply.data);
           return 'ada';
         }
         return 'gagal';
@@ -106,22 +104,11 @@ export class ProfilPage {
       return;
     }
     const saved = await this.form.save(
-      this.postapi.simpanProfil(pick(value)),
+      this.postapi.simpanProfil(pickProfile(value)),
       'Gagal menyimpan profil, ulangi beberapa saat lagi...',
     );
     if (saved) {
       void this.nav.navigateBack('/tabs/tab4');
     }
   }
-}
-
-/** The profile's keys in their order; other keys of the reply are not kept. */
-function pick(source: ProfileRecord): ProfileRecord {
-  const out: ProfileRecord = {};
-  for (const key of FIELDS) {
-    if (source[key] !== undefined && source[key] !== null) {
-      (out as Record<string, unknown>)[key] = source[key];
-    }
-  }
-  return out;
 }

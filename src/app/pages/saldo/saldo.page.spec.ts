@@ -1,8 +1,9 @@
+import { decodeBalanceEntry } from '../../core/decode/balance';
 import { historyRow } from './saldo.page';
 
 describe('historyRow', () => {
   const entry = (jenis: unknown, status: unknown, jumlah: unknown = 50000) =>
-    historyRow({ id: 1, jenis, status, jumlah, darike: 'x', tgl: 'y' } as never);
+    historyRow(decodeBalanceEntry({ id: 1, jenis, status, jumlah, darike: 'x', tgl: 'y' }));
 
   it.each([
     [1, 1, 'arrow-down-circle', '-Rp 50.000', '[berhasil]'],

@@ -14,9 +14,8 @@ import { AlertService } from '../../services/alert.service';
 import { GetapiService } from '../../services/getapi.service';
 import { DialogService } from '../../shared/dialog.service';
 import { LoadingService } from '../../shared/loading';
-import { isTrue, looseEq, toNumber } from '../../shared/loose';
+import { toNumber } from '../../shared/loose';
 import { dotGrouped } from '../../shared/money';
-import { pageItems } from '../../shared/paged-list';
 import { plainId } from '../../shared/plain-id';
 import { inChunks, renderedItems } from '../../shared/progressive';
 import { HistoryChunkComponent } from './history-chunk.component';
@@ -38,12 +37,12 @@ const STATUS_LABELS: Record<number, { label: string; color: string }> = {
 
 /** How one entry of the history shows: icon, sign and colour by kind, the label by status. */
 export function historyRow(entry: BalanceEntry): HistoryRow {
-  const status = Object.keys(STATUS_LABELS).find((k) => looseEq(entry.status, k));
+  const status = Object.keys(STATUS_LABELS).find((k) => entry.status === k);
   const { label, color: labelColor } = status
     ? STATUS_LABELS[Number(status)]
     : { label: '', color: '' };
   const amount = dotGrouped(entry.jumlah);
-  if (looseEq(entry.jenis, BalanceEntryKind.Keluar)) {
+  if (entry.jenis === String(BalanceEntryKind.Keluar)) {
     return {
       entry,
       icon: 'arrow-down-circle',
@@ -53,7 +52,7 @@ export function historyRow(entry: BalanceEntry): HistoryRow {
       labelColor,
     };
   }
-  if (looseEq(entry.jenis, BalanceEntryKind.Topup)) {
+  if (entry.jenis === String(BalanceEntryKind.Topup)) {
     return {
       entry,
       icon: 'arrow-up-circle',
@@ -125,10 +124,10 @@ export class SaldoPage {
         if (load !== this.loadCount) {
           return;
         }
-        if (isTrue(reply?.success)) {
-          this.saldo.set(toNumber(reply.saldo));
+        if (reply.success) {
+          this.saldo.set(reply.saldo);
           this.known.set(true);
-          this.riwayat.set(pageItems<BalanceEntry>(reply, 'result'));
+          this.riwayat.set(reply.result);
         } else {
           void this.alert.presentToast(
             'Terjadi kesalahan saat menghubungi server, coba ulangi beberapa saat lagi',
@@ -170,9 +169,9 @@ export class SaldoPage {
     }
   }
 
-  bayarSaldo(id: Id, jenis: unknown): void {
+  bayarSaldo(id: Id, jenis: string): void {
     const plain = plainId(id);
-    if (looseEq(jenis, BalanceEntryKind.Topup) && plain !== null) {
+    if (jenis === String(BalanceEntryKind.Topup) && plain !== null) {
       void this.nav.navigateForward(['/bayarsaldo', plain]);
     }
   }

@@ -27,7 +27,6 @@ import {
   EMPTY_SUMMARY,
   PaymentFields,
   Summary,
-  readSummary,
   readVoucher,
   recompute,
 } from './recompute';
@@ -142,7 +141,7 @@ export class CheckoutFlow {
     const request = this.kind.summary().pipe(
       // Taken as soon as it arrives, so the next requests need not wait for the overlay.
       tap((reply) => {
-        if (reply?.success === true) {
+        if (reply.success) {
           this.take(reply);
         }
       }),
@@ -151,7 +150,7 @@ export class CheckoutFlow {
       this.summaryState,
       this.loading.around(request, MSG_LOADING, 'circular'),
       (reply) => {
-        if (reply?.success === true) {
+        if (reply.success) {
           return 'ada';
         }
         void this.alert.presentAlert(
@@ -166,7 +165,7 @@ export class CheckoutFlow {
   }
 
   private take(reply: CheckoutSummary): void {
-    const summary = readSummary(reply);
+    const summary = reply.summary;
     this.summary.set(summary);
     this.summaryState.set('ada');
     const stored = this.session.choice('voucher') ?? '';

@@ -1,15 +1,8 @@
-import { CheckoutSummary } from '../../records/checkout';
-import {
-  CheckoutChoices,
-  PaymentFields,
-  readCouriers,
-  readSummary,
-  readVoucher,
-  recompute,
-} from './recompute';
+import { decodeCouriers, decodeSummary } from '../../core/decode/checkout';
+import { CheckoutChoices, PaymentFields, readVoucher, recompute } from './recompute';
 
 // Goods 100, COD fee 5, balance as each case says; a COD service at 15 and one without at 15.
-const reply: CheckoutSummary = {
+const reply = {
   success: true,
   produk: [{ id: 7 }, { id: '9' }],
   totalharga: '100',
@@ -20,7 +13,7 @@ const reply: CheckoutSummary = {
   saldo: 0,
   berat: 1550,
 };
-const [cod, noCod, free] = readCouriers([
+const [cod, noCod, free] = decodeCouriers([
   { kurir: 'J&T', service: 'EZ', harga: '15', kuririd: 'jnt', serviceid: 'EZ', etd: 2, cod: 1 },
   { kurir: 'JNE', service: 'REG', harga: 15, kuririd: 'jne', serviceid: 'REG', etd: '2', cod: 0 },
   { kurir: 'POS', service: 'POS', harga: 0, kuririd: 'pos', serviceid: 'K' },
@@ -31,7 +24,7 @@ function choices(change: Partial<CheckoutChoices> & { saldo?: number } = {}): Ch
   const { saldo, ...rest } = change;
   return {
     digital: false,
-    summary: { ...readSummary(reply), saldo: saldo ?? 0 },
+    summary: { ...decodeSummary(reply), saldo: saldo ?? 0 },
     courier: null,
     voucher: null,
     method: null,
@@ -42,15 +35,15 @@ function choices(change: Partial<CheckoutChoices> & { saldo?: number } = {}): Ch
 
 describe('reading server values', () => {
   it('turns numeric text into numbers once, on arrival', () => {
-    const s = readSummary(reply);
+    const s = decodeSummary(reply);
     expect([s.harga, s.biayacod, s.idproduk, s.berat]).toEqual([100, 5, '7|9', 1550]);
     expect([s.transfer, s.tripay, s.midtrans]).toEqual([true, true, false]);
-    expect(readSummary({ success: true, totalharga: 'abc' }).harga).toBe(0);
+    expect(decodeSummary({ success: true, totalharga: 'abc' }).harga).toBe(0);
     expect(cod.harga).toBe(15);
     expect(cod.value).toBe('J&T-EZ-15-jnt-EZ-2-1');
     expect(free.value).toBe('POS-POS-0-pos-K--');
     expect([cod.cod, noCod.cod, free.cod]).toEqual([true, false, false]);
-    expect(readCouriers(0)).toEqual([]);
+    expect(decodeCouriers(0)).toEqual([]);
     expect(voucher10?.diskon).toBe(10);
     expect(readVoucher({ success: 1, diskon: 10 }, 'H10')).toBeNull();
     expect(readVoucher({ success: false }, 'H10')).toBeNull();

@@ -1,41 +1,7 @@
-import { Id } from '../../records/common';
-import {
-  CheckoutLine,
-  CheckoutSummary,
-  PaymentMethod,
-  ShippingOption,
-} from '../../records/checkout';
+import { Courier, PaymentMethod, Summary } from '../../records/checkout';
 import { VoucherCheckReply } from '../../records/voucher';
-import { displayText, isTrue, toNumber } from '../loose';
+import { displayText, toNumber } from '../loose';
 import { commaGrouped } from '../money';
-
-/** A summary with every amount a number, read once on arrival. */
-export interface Summary {
-  lines: CheckoutLine[];
-  harga: number;
-  biayacod: number;
-  saldo: number;
-  transfer: boolean;
-  tripay: boolean;
-  midtrans: boolean;
-  berat: Id | null;
-  /** The line ids in list order, joined with "|". */
-  idproduk: string;
-}
-
-/** One courier service as the screen uses it. */
-export interface Courier {
-  /** The seven fields joined with "-": the select's value and `pilihongkir` of the order. */
-  value: string;
-  kurir: string;
-  service: string;
-  harga: number;
-  kuririd: Id | null;
-  serviceid: Id | null;
-  /** As sent, for the option's label. */
-  etd: string;
-  cod: boolean;
-}
 
 /** A voucher the server accepted for the amounts it was checked with. */
 export interface AppliedVoucher {
@@ -103,6 +69,8 @@ export interface CheckoutFigures {
   request: PaymentFields;
 }
 
+export type { Courier, Summary } from '../../records/checkout';
+
 export const NO_METHOD_TEXT = 'Pilih metode pembayaran';
 
 const METHODS: { value: 1 | 2 | 3 | 4; label: string; chosen: string }[] = [
@@ -131,49 +99,6 @@ export const EMPTY_SUMMARY: Summary = {
   berat: null,
   idproduk: '',
 };
-
-function idOrNull(value: unknown): Id | null {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
-}
-
-/** The summary's amounts as numbers (numeric text included); anything unreadable counts as 0. */
-export function readSummary(reply: CheckoutSummary): Summary {
-  const lines = Array.isArray(reply.produk)
-    ? reply.produk.filter((l): l is CheckoutLine => l !== null && typeof l === 'object')
-    : [];
-  return {
-    lines,
-    harga: toNumber(reply.totalharga),
-    biayacod: toNumber(reply.biaya_cod),
-    saldo: toNumber(reply.saldo),
-    transfer: isTrue(reply.payment_transfer),
-    tripay: isTrue(reply.payment_tripay),
-    midtrans: isTrue(reply.payment_midtrans),
-    berat: idOrNull(reply.berat),
-    idproduk: lines.map((l) => displayText(l.id)).join('|'),
-  };
-}
-
-/** The services of an address reply; anything but a list is none. */
-export function readCouriers(list: unknown): Courier[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return list
-    .filter((o): o is ShippingOption => o !== null && typeof o === 'object')
-    .map((o) => ({
-      value: [o.kurir, o.service, o.harga, o.kuririd, o.serviceid, o.etd, o.cod]
-        .map(displayText)
-        .join('-'),
-      kurir: displayText(o.kurir),
-      service: displayText(o.service),
-      harga: toNumber(o.harga),
-      kuririd: idOrNull(o.kuririd),
-      serviceid: idOrNull(o.serviceid),
-      etd: displayText(o.etd),
-      cod: isTrue(o.cod),
-    }));
-}
 
 /** The voucher a check reply applies, or null when the code was refused. */
 export function readVoucher(reply: VoucherCheckReply | null, kode: string): AppliedVoucher | null {

@@ -1,0 +1,28 @@
+import { ProfileRecord, ProfileReply } from '../../records/account';
+import { fieldsOf } from '../decode';
+
+/** In the order the server receives them. */
+export const PROFILE_FIELDS: readonly (keyof ProfileRecord)[] = [
+  'nama',
+  'email',
+  'kelamin',
+  'nohp',
+];
+
+/** The profile's keys in their order, values as sent; other keys, null and missing ones are left out. */
+export function pickProfile(source: ProfileRecord): ProfileRecord {
+  const out: Record<string, unknown> = {};
+  for (const key of PROFILE_FIELDS) {
+    if (source[key] !== undefined && source[key] !== null) {
+      out[key] = source[key];
+    }
+  }
+  return out as ProfileRecord;
+}
+
+/** "profil": the profile under `data`, or null when no record stands there. */
+export function decodeProfile(reply: unknown): ProfileReply {
+  const data = fieldsOf(reply)['data'];
+  const record = data !== null && typeof data === 'object' && !Array.isArray(data);
+  return { data: record ? pickProfile(data as ProfileRecord) : null };
+}
