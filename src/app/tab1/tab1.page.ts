@@ -13,7 +13,6 @@ import { RouterLink } from '@angular/router';
 import { faBoxesStacked } from '@fortawesome/free-solid-svg-icons';
 import { FaIconComponent } from '../shared/fa-icon.component';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { NavController } from '@ionic/angular/nav-controller';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -62,7 +61,6 @@ const BLOG_STEP = 10;
   host: { '[attr.aria-busy]': 'productsLoading()' },
   imports: [
     IonContent,
-    IonIcon,
     IonRouterLinkWithHref,
     RouterLink,
     FaIconComponent,
