@@ -66,7 +66,7 @@ function gatewayOf(route: string) {
 
 async function search(page: Page, text: string): Promise<void> {
   await first(page, 'app-tab1 [data-section="terbaru"] app-product-card').waitFor();
-  const box = page.locator('app-tab1 ion-searchbar input');
+  const box = page.locator('app-tab1').getByRole('searchbox', { name: 'Cari Produk' });
   await box.fill(text);
   await box.press('Enter');
 }
@@ -284,7 +284,7 @@ const SCREENS: Screen[] = [
   {
     name: 'chat-choice dialog',
     path: '/tabs/tab1',
-    open: (p) => p.locator('app-tab1 ion-button.chat').click(),
+    open: (p) => p.locator('app-tab1').getByRole('button', { name: /^Chat/ }).click(),
     ready: (p) => modal(p).getByRole('button', { name: 'Whatsapp' }),
     guest: 'same',
   },

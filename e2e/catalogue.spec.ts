@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openAsCustomer, openAsGuest, test, toast } from './fixtures';
 
-const cartBadge = (page: Page) => page.locator('ion-tab-bar ion-badge');
+const cartBadge = (page: Page) => page.locator('ion-tab-bar .badge-keranjang');
 const dialog = (page: Page) => page.locator('ion-modal.tambahkeranjang');
 
 /** The "Beli Sekarang" of the card that shows this product. */
@@ -153,7 +153,7 @@ test.describe('catalogue and the add-to-cart dialog', () => {
       };
     });
     await openAsGuest(page);
-    await page.locator('app-tab1 ion-header ion-button').first().click();
+    await page.locator('app-tab1').getByRole('button', { name: /^Chat/ }).click();
     const chat = page.locator('ion-modal').filter({ hasText: 'Live Chat' });
     await chat.getByRole('button', { name: 'Whatsapp' }).click();
     await expect

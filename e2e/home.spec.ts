@@ -132,6 +132,19 @@ test.describe('home tab', () => {
     await expect(cards(page, 'preorder')).toHaveCount(2);
   });
 
+  test('the clear button empties the search box and starts no search', async ({ page, shop }) => {
+    await openAsGuest(page);
+    await waitForProducts(page);
+    const box = home(page).getByRole('searchbox', { name: 'Cari Produk' });
+    await box.fill('kopi');
+    await home(page).getByRole('button', { name: 'Hapus' }).click();
+    await expect(box).toHaveValue('');
+    await expect(box).toBeFocused();
+    await expect(home(page).getByRole('button', { name: 'Hapus' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(await shop.requests('cariproduk')).toEqual([]);
+  });
+
   test('the search box keeps its text and opens the search results', async ({ page, shop }) => {
     await openAsCustomer(page, shop);
     await waitForProducts(page);

@@ -31,7 +31,7 @@ test.describe('layout on a phone', () => {
       await page.locator(first).scrollIntoViewIfNeeded();
       expect(await reachable(page, first)).toBe(true);
       // The wallet button sits within the tab bar, over no content.
-      const fab = await page.locator('ion-fab.dompet').boundingBox();
+      const fab = await page.getByRole('button', { name: 'Saldo', exact: true }).boundingBox();
       const bar = await page.locator('ion-tab-bar').boundingBox();
       expect(fab!.y).toBeGreaterThanOrEqual(bar!.y);
       await page.locator(first).click();

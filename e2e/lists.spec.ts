@@ -67,7 +67,7 @@ test.describe('the paged product lists', () => {
     shop,
   }) => {
     await openAsGuest(page);
-    const box = page.locator('ion-searchbar input');
+    const box = page.locator('app-tab1').getByRole('searchbox', { name: 'Cari Produk' });
     await box.fill('kopi & gula');
     await box.press('Enter');
     await expect(page).toHaveURL(/\/cariproduk$/);

@@ -168,7 +168,7 @@ test.describe('tab frame', () => {
     shop,
   }) => {
     await openAsCustomer(page, shop, '/');
-    const badge = page.locator('ion-tab-bar ion-badge');
+    const badge = page.locator('ion-tab-bar .badge-keranjang');
     await expect(badge).toBeVisible();
     await expect(badge).toHaveText(/^[1-9]\d*$/);
 
@@ -189,7 +189,7 @@ test.describe('tab frame', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await answered;
     await drawn(page);
-    await expect(page.locator('ion-tab-bar ion-badge')).toHaveCount(0);
+    await expect(page.locator('ion-tab-bar .badge-keranjang')).toHaveCount(0);
   });
 });
 

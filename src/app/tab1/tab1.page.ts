@@ -12,15 +12,8 @@ import {
 import { RouterLink } from '@angular/router';
 import { faBoxesStacked } from '@fortawesome/free-solid-svg-icons';
 import { FaIconComponent } from '../shared/fa-icon.component';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
@@ -67,14 +60,7 @@ const BLOG_STEP = 10;
   // browser tests) can tell when the tab is ready to use.
   host: { '[attr.aria-busy]': 'productsLoading()' },
   imports: [
-    IonHeader,
-    IonToolbar,
     IonContent,
-    IonSearchbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonBadge,
     IonRouterLinkWithHref,
     RouterLink,
     FaIconComponent,
@@ -252,17 +238,17 @@ export class Tab1Page implements OnInit {
     this.blogMade.update((n) => n + BLOG_STEP);
   }
 
-  onSearchInput(event: CustomEvent<{ value?: string | null }>): void {
-    this.cariText.set(event.detail.value ?? '');
+  onSearchInput(value: string): void {
+    this.cariText.set(value);
   }
 
   /**
    * Runs on the box's change event (enter, or leaving it after an edit), never for an unchanged
-   * box. The event's own value counts: the input event is debounced and may not have come yet.
+   * box. The box's own value counts.
    */
-  cariProduk(event?: CustomEvent<{ value?: string | null }>): void {
-    if (event?.detail) {
-      this.cariText.set(event.detail.value ?? '');
+  cariProduk(value?: string): void {
+    if (value !== undefined) {
+      this.cariText.set(value);
     }
     this.session.setChoice('search', this.cariText());
     void this.nav.navigateForward('cariproduk');
