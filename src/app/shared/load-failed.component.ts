@@ -1,24 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 
-/** Stands where a load failed: what failed, and a way to try again. */
+/**
+ * Stands where a load failed: what failed, and a way to try again. A plain button, so a screen
+ * that shows it only after a failure loads no kit button for it.
+ */
 @Component({
   selector: 'app-load-failed',
   template: `
     <p class="teks">{{ text() }}</p>
-    <ion-button fill="outline" size="small" (click)="retry.emit()">Coba Lagi</ion-button>
+    <button type="button" class="coba" (click)="retry.emit()">Coba Lagi</button>
   `,
-  styles: `
-    :host {
-      display: block;
-      margin: 24px 16px;
-      text-align: center;
-    }
-    .teks {
-      margin: 0 0 8px;
-    }
-  `,
-  imports: [IonButton],
+  styleUrl: './load-failed.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoadFailedComponent {
