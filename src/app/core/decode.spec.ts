@@ -4,7 +4,13 @@ import { decodeCart } from './decode/cart';
 import { decodeProfile } from './decode/account';
 import { decodeOrderPaymentReply, decodeShopAccounts } from './decode/payment';
 import { decodeBalanceHistory, decodeTopupPayment } from './decode/balance';
-import { decodeCategories, decodeProductPage } from './decode/catalogue';
+import {
+  NO_PRODUCT,
+  decodeCategories,
+  decodeProductDetail,
+  decodeProductPage,
+  decodeSubVariants,
+} from './decode/catalogue';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from './decode/checkout';
 import { NO_ORDER_DATA, decodeOrderDetail, decodeOrdersPage } from './decode/order';
 import { EMPTY_SUMMARY } from '../shared/checkout/recompute';
@@ -472,6 +478,120 @@ describe('decodeProductPage', () => {
     ['a refusal without it is a failure', { success: false }, none],
     ['a refusal for an ended session likewise', { success: false, sesihabis: true }, none],
     ['an empty body likewise', null, none],
+  ]);
+});
+
+describe('decodeProductDetail', () => {
+  decodes(decodeProductDetail, [
+    [
+      'figures as sent read as text, flags 1 and "1" alike',
+      {
+        nama: 'Kaos',
+        harga: 'Rp 75.000',
+        stok: 5,
+        berat: '200',
+        nilai: 4.5,
+        totulasan: '2',
+        po: '1',
+        pohari: 7,
+        digital: 1,
+        variasiproduk: '3',
+        warna: [{ id: '11', nama: 'Hitam' }, null],
+        foto: [{ foto: 'a.png' }, { foto: 3 }],
+        ulasan: [{ id: 31, nama: 'Budi', nilai: '5', keterangan: 'bagus', tgl: '1 Jan' }],
+      },
+      {
+        ...NO_PRODUCT,
+        nama: 'Kaos',
+        harga: 'Rp 75.000',
+        stok: '5',
+        berat: '200',
+        nilai: '4.5',
+        totulasan: '2',
+        po: true,
+        pohari: '7',
+        digital: true,
+        variasiproduk: 3,
+        warna: [{ id: '11', nama: 'Hitam' }],
+        foto: [{ foto: 'a.png' }, { foto: '3' }],
+        ulasan: [{ id: 31, nama: 'Budi', nilai: '5', keterangan: 'bagus', tgl: '1 Jan' }],
+      },
+    ],
+    [
+      "missing figures and lists read as today's fallbacks",
+      {},
+      {
+        nama: '',
+        foto: [],
+        harga: '',
+        stok: '0',
+        berat: null,
+        kategori: '',
+        minorder: '',
+        deskripsi: '',
+        ulasan: [],
+        totulasan: '0',
+        nilai: '0',
+        po: false,
+        pohari: '',
+        digital: false,
+        variasiproduk: 0,
+        warna: [],
+        variasi: '',
+        subvariasi: '',
+      },
+    ],
+    [
+      'wrong types read as the fallbacks',
+      {
+        nama: {},
+        stok: null,
+        berat: {},
+        deskripsi: 5,
+        po: true,
+        ulasan: 'x',
+        warna: {},
+        nilai: [],
+      },
+      NO_PRODUCT,
+    ],
+    [
+      'a garbled review keeps its id and no undefined',
+      { ulasan: [{ id: 4, nilai: {} }] },
+      {
+        ...NO_PRODUCT,
+        ulasan: [{ id: 4, nama: '', nilai: '0', keterangan: '', tgl: '' }],
+      },
+    ],
+    ['an empty body is no product', null, null],
+    ['a list likewise', [{ nama: 'Kaos' }], null],
+    ['a text likewise', 'oops', null],
+  ]);
+});
+
+describe('decodeSubVariants', () => {
+  const none = { success: false, subvar: 0, size: [], varid: undefined };
+  decodes(decodeSubVariants, [
+    [
+      'the count as a number, ids as sent',
+      { success: '1', subvar: '2', size: [{ id: '21', nama: 'S', stok: 4 }, null], varid: '0' },
+      { success: true, subvar: 2, size: [{ id: '21', nama: 'S', stok: '4' }], varid: '0' },
+    ],
+    [
+      'no sub-variants: the variant id as sent',
+      { success: true, subvar: 0, varid: 17 },
+      {
+        ...none,
+        success: true,
+        varid: 17,
+      },
+    ],
+    [
+      'wrong types read as none',
+      { success: 1, subvar: 'x', size: 'S' },
+      { ...none, success: true },
+    ],
+    ['an empty body', null, none],
   ]);
 });
 

@@ -9,7 +9,12 @@ import { decodeOrderPaymentReply } from '../core/decode/payment';
 import { decodeBalanceHistory, decodeTopupPayment } from '../core/decode/balance';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from '../core/decode/checkout';
 import { decodeOrderDetail, decodeOrdersPage } from '../core/decode/order';
-import { decodeCategories, decodeProductPage } from '../core/decode/catalogue';
+import {
+  decodeCategories,
+  decodeProductDetail,
+  decodeProductPage,
+  decodeSubVariants,
+} from '../core/decode/catalogue';
 import { DataReply, ServerReply } from '../records/reply';
 import { AddressPage, RegionItem } from '../records/address';
 import {
@@ -214,11 +219,14 @@ export class GetapiService {
     return this.get<unknown>(() => api`pesanansingle/${id}`).pipe(map(decodeOrderDetail));
   }
 
-  getProdukSingle(id: Id): Observable<ProductDetail> {
-    return this.get<ProductDetail>(() => api`produksingle?pid=${id}`);
+  /** null: the reply is no product. */
+  getProdukSingle(id: Id): Observable<ProductDetail | null> {
+    return this.get<unknown>(() => api`produksingle?pid=${id}`).pipe(map(decodeProductDetail));
   }
 
   getSize(idvarian: Id, idproduk: Id): Observable<SubVariantReply> {
-    return this.get<SubVariantReply>(() => api`size?pid=${idvarian}&proid=${idproduk}`);
+    return this.get<unknown>(() => api`size?pid=${idvarian}&proid=${idproduk}`).pipe(
+      map(decodeSubVariants),
+    );
   }
 }

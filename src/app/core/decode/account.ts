@@ -1,5 +1,5 @@
 import { ProfileRecord, ProfileReply } from '../../records/account';
-import { fieldsOf } from '../decode';
+import { fieldsOf, recordOf } from '../decode';
 
 /** In the order the server receives them. */
 export const PROFILE_FIELDS: readonly (keyof ProfileRecord)[] = [
@@ -22,7 +22,6 @@ export function pickProfile(source: ProfileRecord): ProfileRecord {
 
 /** "profil": the profile under `data`, or null when no record stands there. */
 export function decodeProfile(reply: unknown): ProfileReply {
-  const data = fieldsOf(reply)['data'];
-  const record = data !== null && typeof data === 'object' && !Array.isArray(data);
-  return { data: record ? pickProfile(data as ProfileRecord) : null };
+  const data = recordOf(fieldsOf(reply)['data']);
+  return { data: data ? pickProfile(data as ProfileRecord) : null };
 }

@@ -9,7 +9,7 @@ import {
 } from '../../records/order';
 import { displayText, isTrue, isZero, objectsOf, toNumber } from '../../shared/loose';
 import { statusCode } from '../../shared/order-status';
-import { Fields, decodedList, fieldsOf, maxPageOf } from '../decode';
+import { Fields, decodedList, fieldsOf, maxPageOf, recordOf } from '../decode';
 
 export function decodeOrderSummary(order: Fields): OrderSummary {
   return {
@@ -67,10 +67,9 @@ export const NO_ORDER_DATA: OrderDetailData = decodeOrderData({});
 /** "pesanansingle/": no record under `data` (not the customer's order, or gone) is no order. */
 export function decodeOrderDetail(reply: unknown): OrderDetail {
   const r = fieldsOf(reply);
-  const data = r['data'];
-  const record = data !== null && typeof data === 'object' && !Array.isArray(data);
+  const data = recordOf(r['data']);
   return {
-    data: record ? decodeOrderData(data as Fields) : null,
+    data: data ? decodeOrderData(data) : null,
     produk: objectsOf<OrderLine>(r['produk']),
   };
 }
