@@ -12,7 +12,7 @@ import {
   decodeSubVariants,
 } from './decode/catalogue';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from './decode/checkout';
-import { NO_ORDER_DATA, decodeOrderDetail, decodeOrdersPage } from './decode/order';
+import { NO_ORDER_DATA, decodeOrderDetail, decodeOrdersPage, decodeTracking } from './decode/order';
 import { EMPTY_SUMMARY } from '../shared/checkout/recompute';
 
 interface Page {
@@ -478,6 +478,41 @@ describe('decodeProductPage', () => {
     ['a refusal without it is a failure', { success: false }, none],
     ['a refusal for an ended session likewise', { success: false, sesihabis: true }, none],
     ['an empty body likewise', null, none],
+  ]);
+});
+
+describe('decodeTracking', () => {
+  const none = { success: false, resi: '', tgl: '', status: '', proses: [] };
+  const step = { tgl: '2 Jan', city: 'Bandung', desc: 'Diterima' };
+  decodes(decodeTracking, [
+    [
+      'the status as text, steps as sent',
+      { success: '1', resi: 'JNE123', tgl: '2 Jan', status: 2, proses: [step, null] },
+      { success: true, resi: 'JNE123', tgl: '2 Jan', status: '2', proses: [step] },
+    ],
+    [
+      'a missing list reads as no steps',
+      { success: true, resi: 77 },
+      {
+        ...none,
+        success: true,
+        resi: '77',
+      },
+    ],
+    [
+      'wrong types read as blanks',
+      { success: 1, resi: {}, status: [], proses: [{ tgl: 5, city: null }] },
+      { ...none, success: true, proses: [{ tgl: '5', city: '', desc: '' }] },
+    ],
+    [
+      'a refusal lists no steps',
+      { success: false, resi: 'X', proses: [step] },
+      {
+        ...none,
+        resi: 'X',
+      },
+    ],
+    ['an empty body', null, none],
   ]);
 });
 

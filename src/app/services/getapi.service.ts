@@ -8,7 +8,7 @@ import { decodeProfile } from '../core/decode/account';
 import { decodeOrderPaymentReply } from '../core/decode/payment';
 import { decodeBalanceHistory, decodeTopupPayment } from '../core/decode/balance';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from '../core/decode/checkout';
-import { decodeOrderDetail, decodeOrdersPage } from '../core/decode/order';
+import { decodeOrderDetail, decodeOrdersPage, decodeTracking } from '../core/decode/order';
 import {
   decodeCategories,
   decodeProductDetail,
@@ -202,7 +202,7 @@ export class GetapiService {
   }
 
   lacakPaket(id: Id): Observable<TrackingInfo> {
-    return this.get<TrackingInfo>(() => api`lacakiriman/?trx=${id}`);
+    return this.get<unknown>(() => api`lacakiriman/?trx=${id}`).pipe(map(decodeTracking));
   }
 
   profilLoad(): Observable<ProfileReply> {

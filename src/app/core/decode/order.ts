@@ -6,6 +6,8 @@ import {
   OrderLine,
   OrderSummary,
   OrdersPage,
+  TrackingEntry,
+  TrackingInfo,
 } from '../../records/order';
 import { displayText, isTrue, isZero, objectsOf, toNumber } from '../../shared/loose';
 import { statusCode } from '../../shared/order-status';
@@ -71,5 +73,26 @@ export function decodeOrderDetail(reply: unknown): OrderDetail {
   return {
     data: data ? decodeOrderData(data) : null,
     produk: objectsOf<OrderLine>(r['produk']),
+  };
+}
+
+function decodeTrackingEntry(entry: Fields): TrackingEntry {
+  return {
+    tgl: displayText(entry['tgl']),
+    city: displayText(entry['city']),
+    desc: displayText(entry['desc']),
+  };
+}
+
+/** "lacakiriman/?trx=". */
+export function decodeTracking(reply: unknown): TrackingInfo {
+  const r = fieldsOf(reply);
+  const success = isTrue(r['success']);
+  return {
+    success,
+    resi: displayText(r['resi']),
+    tgl: displayText(r['tgl']),
+    status: displayText(r['status']),
+    proses: success ? decodedList(r['proses'], decodeTrackingEntry) : [],
   };
 }
