@@ -6,6 +6,7 @@ import { decodeOrderPaymentReply, decodeShopAccounts } from './decode/payment';
 import { decodeBalanceHistory, decodeTopupPayment } from './decode/balance';
 import {
   NO_PRODUCT,
+  decodeArticle,
   decodeCategories,
   decodeProductDetail,
   decodeProductPage,
@@ -627,6 +628,22 @@ describe('decodeSubVariants', () => {
       { ...none, success: true },
     ],
     ['an empty body', null, none],
+  ]);
+});
+
+describe('decodeArticle', () => {
+  const none = { judul: '', tgl: '', foto: '', konten: '' };
+  decodes(decodeArticle, [
+    [
+      'texts as sent, a number as its text',
+      { success: true, result: { judul: 'Tips', tgl: 2026, foto: 'b.jpg', konten: '<p>x</p>' } },
+      { judul: 'Tips', tgl: '2026', foto: 'b.jpg', konten: '<p>x</p>' },
+    ],
+    ['missing and wrong fields read as blanks', { result: { judul: {}, konten: null } }, none],
+    ['no record under result is no article', { success: true }, null],
+    ['a list in its place likewise', { result: [{ judul: 'Tips' }] }, null],
+    ['a text likewise', { result: 'Tips' }, null],
+    ['an empty body likewise', null, null],
   ]);
 });
 

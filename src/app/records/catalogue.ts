@@ -170,9 +170,13 @@ export interface ProductPage {
   kosong: boolean;
 }
 
-/** The reply of "blogsingle/": the article in `result`. */
-export interface ArticleReply extends ServerReply {
-  result?: Article;
+/** The article of "blogsingle/" (under `result`), decoded: texts as sent, "" when missing. */
+export interface ArticlePage {
+  judul: string;
+  tgl: string;
+  foto: string;
+  /** The HTML body. */
+  konten: string;
 }
 
 /** What a review is reported for: `tentang` of "laporkanreview". */

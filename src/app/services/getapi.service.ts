@@ -10,6 +10,7 @@ import { decodeBalanceHistory, decodeTopupPayment } from '../core/decode/balance
 import { decodeCheckoutAddress, decodeCheckoutSummary } from '../core/decode/checkout';
 import { decodeOrderDetail, decodeOrdersPage, decodeTracking } from '../core/decode/order';
 import {
+  decodeArticle,
   decodeCategories,
   decodeProductDetail,
   decodeProductPage,
@@ -34,7 +35,7 @@ import { OrderDetail, OrdersPage, TrackingInfo } from '../records/order';
 import { CartContents } from '../records/cart';
 import {
   Article,
-  ArticleReply,
+  ArticlePage,
   CategoryList,
   ListReply,
   ProductCard,
@@ -93,8 +94,9 @@ export class GetapiService {
     return this.get<ListReply<Article>>(() => 'blog');
   }
 
-  getBlogSingle(id: Id): Observable<ArticleReply> {
-    return this.get<ArticleReply>(() => api`blogsingle/${id}`);
+  /** null: the reply holds no article. */
+  getBlogSingle(id: Id): Observable<ArticlePage | null> {
+    return this.get<unknown>(() => api`blogsingle/${id}`).pipe(map(decodeArticle));
   }
 
   dropBank(): Observable<WithList<DataReply<BankItem[]>, 'data'>> {

@@ -1,4 +1,5 @@
 import {
+  ArticlePage,
   Category,
   CategoryList,
   ProductCard,
@@ -118,4 +119,17 @@ export function decodeSubVariants(reply: unknown): SubVariantReply {
     size: decodedList(r['size'], decodeSubVariant),
     varid: r['varid'] as Id | undefined,
   };
+}
+
+/** "blogsingle/": no record under `result` is no article. */
+export function decodeArticle(reply: unknown): ArticlePage | null {
+  const article = recordOf(fieldsOf(reply)['result']);
+  return article
+    ? {
+        judul: displayText(article['judul']),
+        tgl: displayText(article['tgl']),
+        foto: displayText(article['foto']),
+        konten: displayText(article['konten']),
+      }
+    : null;
 }
