@@ -3,7 +3,7 @@ import { withList } from './decode';
 import { decodeCart } from './decode/cart';
 import { decodeProfile } from './decode/account';
 import { decodeOrderPaymentReply, decodeShopAccounts } from './decode/payment';
-import { decodeBalanceHistory, decodeTopupPayment } from './decode/balance';
+import { decodeBalanceHistory, decodeBankAccount, decodeTopupPayment } from './decode/balance';
 import {
   NO_PRODUCT,
   decodeArticle,
@@ -644,6 +644,20 @@ describe('decodeArticle', () => {
     ['a list in its place likewise', { result: [{ judul: 'Tips' }] }, null],
     ['a text likewise', { result: 'Tips' }, null],
     ['an empty body likewise', null, null],
+  ]);
+});
+
+describe('decodeBankAccount', () => {
+  const none = { atasnama: '', idbank: '', norek: '', kcp: '' };
+  decodes(decodeBankAccount, [
+    [
+      'numbers read as their text',
+      { success: true, id: 4, atasnama: 'Budi', idbank: 3, norek: 1234567890, kcp: 'Dago' },
+      { atasnama: 'Budi', idbank: '3', norek: '1234567890', kcp: 'Dago' },
+    ],
+    ['missing and wrong fields read as blanks', { atasnama: null, idbank: {}, norek: [] }, none],
+    ['an empty body', null, none],
+    ['a text body', 'oops', none],
   ]);
 });
 

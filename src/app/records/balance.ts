@@ -65,9 +65,6 @@ export interface BankAccount {
   kcp?: string;
 }
 
-/** The reply of "getrekening/": one bank account at the top level. */
-export interface BankAccountReply extends ServerReply, Partial<BankAccount> {}
-
 /** The reply of "rekening/?page=". */
 export interface BankAccountPage extends PagedReply {
   data?: BankAccount[];
@@ -82,7 +79,10 @@ export interface BankItem {
   nama: string;
 }
 
-/** The fields of the bank-account form, in the order they are sent. */
+/**
+ * The fields of the bank-account form, in the order they are sent; also "getrekening/" (one
+ * account at the top level) decoded, each as text, "" when missing.
+ */
 export interface BankAccountForm {
   atasnama: string;
   idbank: string;

@@ -6,7 +6,11 @@ import { WithList, withList } from '../core/decode';
 import { decodeCart } from '../core/decode/cart';
 import { decodeProfile } from '../core/decode/account';
 import { decodeOrderPaymentReply } from '../core/decode/payment';
-import { decodeBalanceHistory, decodeTopupPayment } from '../core/decode/balance';
+import {
+  decodeBalanceHistory,
+  decodeBankAccount,
+  decodeTopupPayment,
+} from '../core/decode/balance';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from '../core/decode/checkout';
 import { decodeOrderDetail, decodeOrdersPage, decodeTracking } from '../core/decode/order';
 import {
@@ -21,7 +25,7 @@ import { AddressPage, RegionItem } from '../records/address';
 import {
   BalanceHistory,
   BankAccountPage,
-  BankAccountReply,
+  BankAccountForm,
   BankItem,
   TopupPayment,
 } from '../records/balance';
@@ -199,8 +203,8 @@ export class GetapiService {
     );
   }
 
-  rekeningSingle(id: Id): Observable<BankAccountReply> {
-    return this.get<BankAccountReply>(() => api`getrekening/${id}`);
+  rekeningSingle(id: Id): Observable<BankAccountForm> {
+    return this.get<unknown>(() => api`getrekening/${id}`).pipe(map(decodeBankAccount));
   }
 
   lacakPaket(id: Id): Observable<TrackingInfo> {

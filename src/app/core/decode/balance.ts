@@ -1,4 +1,4 @@
-import { BalanceEntry, BalanceHistory, TopupPayment } from '../../records/balance';
+import { BalanceEntry, BalanceHistory, BankAccountForm, TopupPayment } from '../../records/balance';
 import { Id } from '../../records/common';
 import { displayText, isTrue, toNumber } from '../../shared/loose';
 import { Fields, decodedList, fieldsOf, textOf } from '../decode';
@@ -35,5 +35,16 @@ export function decodeBalanceHistory(reply: unknown): BalanceHistory {
     success: isTrue(r['success']),
     saldo: toNumber(r['saldo']),
     result: decodedList(r['result'], decodeBalanceEntry),
+  };
+}
+
+/** "getrekening/": the account to edit, at the top level of the reply. */
+export function decodeBankAccount(reply: unknown): BankAccountForm {
+  const r = fieldsOf(reply);
+  return {
+    atasnama: displayText(r['atasnama']),
+    idbank: displayText(r['idbank']),
+    norek: displayText(r['norek']),
+    kcp: displayText(r['kcp']),
   };
 }

@@ -16,7 +16,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BankAccount, BankAccountForm, BankItem } from '../../records/balance';
+import { BankAccountForm, BankItem } from '../../records/balance';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { FormSaveService, missingRequired } from '../../shared/form-save';
@@ -83,7 +83,7 @@ export class EditrekeningPage {
       this.loading
         .around(this.getapi.rekeningSingle(this.id), 'tunggu sebentar', 'circular')
         .subscribe({
-          next: (reply) => this.prefill((reply ?? {}) as Partial<BankAccount>),
+          next: (record) => this.prefill(record),
           error: () => undefined,
         });
     } else {
@@ -116,16 +116,13 @@ export class EditrekeningPage {
     }
   }
 
-  private prefill(record: Partial<BankAccount>): void {
-    this.inputForm.patchValue({
-      atasnama: displayText(record.atasnama),
-      norek: displayText(record.norek),
-      kcp: displayText(record.kcp),
-    });
+  private prefill(record: BankAccountForm): void {
+    const { atasnama, norek, kcp } = record;
+    this.inputForm.patchValue({ atasnama, norek, kcp });
     // The bank is set once its options stand, as the select needs them to show its label.
     this.loadBanks(() => {
       this.bankTimer = setTimeout(
-        () => this.inputForm.controls.idbank.setValue(displayText(record.idbank)),
+        () => this.inputForm.controls.idbank.setValue(record.idbank),
         500,
       );
     });
