@@ -1,7 +1,7 @@
 import { firstValueFrom, of } from 'rxjs';
 import { withList } from './decode';
 import { decodeCart } from './decode/cart';
-import { decodeProfile } from './decode/account';
+import { decodeAccountDetail, decodeProfile } from './decode/account';
 import { decodeOrderPaymentReply, decodeShopAccounts } from './decode/payment';
 import { decodeBalanceHistory, decodeBankAccount, decodeTopupPayment } from './decode/balance';
 import {
@@ -118,6 +118,32 @@ describe('decodeProfile', () => {
   ])('%s', (_name, reply, decoded) => {
     expect(JSON.stringify(decodeProfile(reply))).toBe(JSON.stringify(decoded));
   });
+});
+
+describe('decodeAccountDetail', () => {
+  const none = { success: false, msg: '', nama: '', saldo: 0, level: 0 };
+  decodes(decodeAccountDetail, [
+    [
+      'the balance as sent, the level as a number',
+      { success: '1', usrid: 9, nama: 'budi', saldo: '150000', level: '2', token: 't' },
+      { success: true, msg: '', nama: 'budi', saldo: '150000', level: 2 },
+    ],
+    ['missing fields read as blanks and 0', { success: true }, { ...none, success: true }],
+    [
+      'wrong types likewise',
+      { success: 1, nama: 5, saldo: {}, level: 'agen', msg: 7 },
+      { ...none, success: true },
+    ],
+    [
+      'a refusal keeps its reason',
+      { success: false, msg: 'Sesi habis' },
+      {
+        ...none,
+        msg: 'Sesi habis',
+      },
+    ],
+    ['an empty body', null, none],
+  ]);
 });
 
 describe('decodeShopAccounts', () => {
