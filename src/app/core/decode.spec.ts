@@ -1,5 +1,6 @@
 import { firstValueFrom, of } from 'rxjs';
 import { withList } from './decode';
+import { decodeAddressPage } from './decode/address';
 import { decodeCart } from './decode/cart';
 import { decodeAccountDetail, decodeProfile } from './decode/account';
 import { decodeOrderPaymentReply, decodeShopAccounts } from './decode/payment';
@@ -101,6 +102,40 @@ describe('decodeCart', () => {
     ['a refusal reads as an empty cart', { success: false, fisik: [line], totalfisik: '9' }, empty],
     ['an empty body likewise', null, empty],
     ['a text body likewise', 'oops', empty],
+  ]);
+});
+
+describe('decodeAddressPage', () => {
+  const card = {
+    id: 12,
+    judul: 'Rumah',
+    nama: 'Budi',
+    nohp: '0812',
+    alamat: 'Jl. Melawai',
+    kodepos: '12160',
+    kec: 'Kebayoran Baru',
+    kab: 'Jakarta Selatan',
+  };
+  const blank = { judul: '', nama: '', nohp: '', alamat: '', kodepos: '', kec: '', kab: '' };
+  decodes(decodeAddressPage, [
+    ...[1, '1', true].map<[string, unknown, unknown]>((status) => [
+      `status ${JSON.stringify(status)} is the main address`,
+      { success: true, data: [{ ...card, status }] },
+      { data: [{ ...card, utama: true }] },
+    ]),
+    [
+      'another status is not; a number reads as its text',
+      { success: true, data: [{ ...card, kodepos: 12160, status: '0' }] },
+      { data: [{ ...card, kodepos: '12160', utama: false }] },
+    ],
+    [
+      'a garbled card keeps its id and no undefined',
+      { data: [null, { id: '7', nama: {}, status: 'ya' }] },
+      { data: [{ ...blank, id: '7', utama: false }] },
+    ],
+    ['a missing list reads as none', { success: true }, { data: [] }],
+    ['a text in its place likewise', { data: 'x' }, { data: [] }],
+    ['an empty body likewise', null, { data: [] }],
   ]);
 });
 

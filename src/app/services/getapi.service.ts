@@ -3,6 +3,7 @@ import { Observable, map } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
 import { WithList, withList } from '../core/decode';
+import { decodeAddressPage } from '../core/decode/address';
 import { decodeCart } from '../core/decode/cart';
 import { decodeProfile } from '../core/decode/account';
 import { decodeOrderPaymentReply } from '../core/decode/payment';
@@ -189,7 +190,7 @@ export class GetapiService {
   }
 
   alamatLoad(page: Id): Observable<AddressPage> {
-    return this.get<AddressPage>(() => api`alamat/?page=${page}`);
+    return this.get<unknown>(() => api`alamat/?page=${page}`).pipe(map(decodeAddressPage));
   }
 
   /** `id` is an address id or the word `utama` (the main address). */
