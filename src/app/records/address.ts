@@ -36,13 +36,10 @@ export interface AddressForm {
 }
 
 /** An address of "alamat/?page=", decoded: texts as sent, "" when missing; the id as sent. */
-export interface AddressCard {
-  id: Id;
-  judul: string;
-  nama: string;
-  nohp: string;
-  alamat: string;
-  kodepos: string;
+export interface AddressCard extends Pick<
+  AddressRecord,
+  'id' | 'judul' | 'nama' | 'nohp' | 'alamat' | 'kodepos'
+> {
   kec: string;
   kab: string;
   /** The main address (`status` 1). */
