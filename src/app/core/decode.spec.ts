@@ -4,7 +4,12 @@ import { decodeAddressPage } from './decode/address';
 import { decodeCart } from './decode/cart';
 import { decodeAccountDetail, decodeProfile } from './decode/account';
 import { decodeOrderPaymentReply, decodeShopAccounts } from './decode/payment';
-import { decodeBalanceHistory, decodeBankAccount, decodeTopupPayment } from './decode/balance';
+import {
+  decodeBalanceHistory,
+  decodeBankAccount,
+  decodeBanks,
+  decodeTopupPayment,
+} from './decode/balance';
 import {
   NO_PRODUCT,
   decodeArticle,
@@ -719,6 +724,32 @@ describe('decodeBankAccount', () => {
     ['missing and wrong fields read as blanks', { atasnama: null, idbank: {}, norek: [] }, none],
     ['an empty body', null, none],
     ['a text body', 'oops', none],
+  ]);
+});
+
+describe('decodeBanks', () => {
+  decodes(decodeBanks, [
+    [
+      'ids read as the text the form sends',
+      { success: '1', data: [{ id: 3, nama: 'BCA' }, { id: '4', nama: 'BNI' }, null] },
+      {
+        success: true,
+        data: [
+          { id: '3', nama: 'BCA' },
+          { id: '4', nama: 'BNI' },
+        ],
+      },
+    ],
+    [
+      'wrong fields read as blanks',
+      { success: true, data: [{ id: {} }] },
+      {
+        success: true,
+        data: [{ id: '', nama: '' }],
+      },
+    ],
+    ['a missing list reads as none', { success: true }, { success: true, data: [] }],
+    ['an empty body', null, { success: false, data: [] }],
   ]);
 });
 

@@ -73,10 +73,16 @@ export interface BankAccountPage extends PagedReply {
 /** The body of "bataltopup": passed through as the caller builds it (no screen sends it). */
 export type TopupCancelRequest = Readonly<Record<string, unknown>>;
 
-/** A bank of "getbank". */
+/** A bank of "getbank", decoded: its id as text, as the form sends it. */
 export interface BankItem {
-  id: Id;
+  id: string;
   nama: string;
+}
+
+/** The reply of "getbank", decoded. */
+export interface BankList {
+  success: boolean;
+  data: BankItem[];
 }
 
 /**

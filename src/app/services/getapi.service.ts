@@ -10,6 +10,7 @@ import { decodeOrderPaymentReply } from '../core/decode/payment';
 import {
   decodeBalanceHistory,
   decodeBankAccount,
+  decodeBanks,
   decodeTopupPayment,
 } from '../core/decode/balance';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from '../core/decode/checkout';
@@ -27,7 +28,7 @@ import {
   BalanceHistory,
   BankAccountPage,
   BankAccountForm,
-  BankItem,
+  BankList,
   TopupPayment,
 } from '../records/balance';
 import { ProfileReply } from '../records/account';
@@ -104,8 +105,8 @@ export class GetapiService {
     return this.get<unknown>(() => api`blogsingle/${id}`).pipe(map(decodeArticle));
   }
 
-  dropBank(): Observable<WithList<DataReply<BankItem[]>, 'data'>> {
-    return this.get<DataReply<BankItem[]>>(() => 'getbank').pipe(withList('data'));
+  dropBank(): Observable<BankList> {
+    return this.get<unknown>(() => 'getbank').pipe(map(decodeBanks));
   }
 
   wasapRotator(): Observable<WhatsappContact> {

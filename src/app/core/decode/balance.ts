@@ -1,4 +1,10 @@
-import { BalanceEntry, BalanceHistory, BankAccountForm, TopupPayment } from '../../records/balance';
+import {
+  BalanceEntry,
+  BalanceHistory,
+  BankAccountForm,
+  BankList,
+  TopupPayment,
+} from '../../records/balance';
 import { Id } from '../../records/common';
 import { displayText, isTrue, toNumber } from '../../shared/loose';
 import { Fields, decodedList, fieldsOf, textOf } from '../decode';
@@ -46,5 +52,17 @@ export function decodeBankAccount(reply: unknown): BankAccountForm {
     idbank: displayText(r['idbank']),
     norek: displayText(r['norek']),
     kcp: displayText(r['kcp']),
+  };
+}
+
+/** "getbank". */
+export function decodeBanks(reply: unknown): BankList {
+  const r = fieldsOf(reply);
+  return {
+    success: isTrue(r['success']),
+    data: decodedList(r['data'], (bank) => ({
+      id: displayText(bank['id']),
+      nama: displayText(bank['nama']),
+    })),
   };
 }

@@ -21,7 +21,7 @@ import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { FormSaveService, missingRequired } from '../../shared/form-save';
 import { LoadingService } from '../../shared/loading';
-import { displayText, isTrue, looseEq, toNumber } from '../../shared/loose';
+import { toNumber } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
 
 /** Adds a bank account ("0") or changes one. */
@@ -54,10 +54,6 @@ export class EditrekeningPage {
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly form = inject(FormSaveService);
-
-  /** Bank ids come as numbers or texts: an option shows for either. */
-  readonly sameBank = looseEq;
-  readonly asText = displayText;
 
   /** The route's id; anything but digits opens the form for a new account. */
   readonly id = plainId(inject(ActivatedRoute).snapshot.paramMap.get('id')) ?? '0';
@@ -131,7 +127,7 @@ export class EditrekeningPage {
   private loadBanks(then?: () => void): void {
     this.getapi.dropBank().subscribe({
       next: (reply) => {
-        if (isTrue(reply?.success)) {
+        if (reply.success) {
           this.bank.set(reply.data);
           then?.();
         }
