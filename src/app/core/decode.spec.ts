@@ -1,12 +1,25 @@
 import { firstValueFrom, of } from 'rxjs';
 import { withList } from './decode';
+import { decodeAddressPage } from './decode/address';
 import { decodeCart } from './decode/cart';
-import { decodeProfile } from './decode/account';
+import { decodeAccountDetail, decodeProfile } from './decode/account';
 import { decodeOrderPaymentReply, decodeShopAccounts } from './decode/payment';
-import { decodeBalanceHistory, decodeTopupPayment } from './decode/balance';
-import { decodeCategories, decodeProductPage } from './decode/catalogue';
+import {
+  decodeBalanceHistory,
+  decodeBankAccount,
+  decodeBanks,
+  decodeTopupPayment,
+} from './decode/balance';
+import {
+  NO_PRODUCT,
+  decodeArticle,
+  decodeCategories,
+  decodeProductDetail,
+  decodeProductPage,
+  decodeSubVariants,
+} from './decode/catalogue';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from './decode/checkout';
-import { NO_ORDER_DATA, decodeOrderDetail, decodeOrdersPage } from './decode/order';
+import { NO_ORDER_DATA, decodeOrderDetail, decodeOrdersPage, decodeTracking } from './decode/order';
 import { EMPTY_SUMMARY } from '../shared/checkout/recompute';
 
 interface Page {
@@ -97,6 +110,40 @@ describe('decodeCart', () => {
   ]);
 });
 
+describe('decodeAddressPage', () => {
+  const card = {
+    id: 12,
+    judul: 'Rumah',
+    nama: 'Budi',
+    nohp: '0812',
+    alamat: 'Jl. Melawai',
+    kodepos: '12160',
+    kec: 'Kebayoran Baru',
+    kab: 'Jakarta Selatan',
+  };
+  const blank = { judul: '', nama: '', nohp: '', alamat: '', kodepos: '', kec: '', kab: '' };
+  decodes(decodeAddressPage, [
+    ...[1, '1', true].map<[string, unknown, unknown]>((status) => [
+      `status ${JSON.stringify(status)} is the main address`,
+      { success: true, data: [{ ...card, status }] },
+      { data: [{ ...card, utama: true }] },
+    ]),
+    [
+      'another status is not; a number reads as its text',
+      { success: true, data: [{ ...card, kodepos: 12160, status: '0' }] },
+      { data: [{ ...card, kodepos: '12160', utama: false }] },
+    ],
+    [
+      'a garbled card keeps its id and no undefined',
+      { data: [null, { id: '7', nama: {}, status: 'ya' }] },
+      { data: [{ ...blank, id: '7', utama: false }] },
+    ],
+    ['a missing list reads as none', { success: true }, { data: [] }],
+    ['a text in its place likewise', { data: 'x' }, { data: [] }],
+    ['an empty body likewise', null, { data: [] }],
+  ]);
+});
+
 describe('decodeProfile', () => {
   it.each<[string, unknown, unknown]>([
     [
@@ -111,6 +158,32 @@ describe('decodeProfile', () => {
   ])('%s', (_name, reply, decoded) => {
     expect(JSON.stringify(decodeProfile(reply))).toBe(JSON.stringify(decoded));
   });
+});
+
+describe('decodeAccountDetail', () => {
+  const none = { success: false, msg: '', nama: '', saldo: 0, level: 0 };
+  decodes(decodeAccountDetail, [
+    [
+      'the balance as sent, the level as a number',
+      { success: '1', usrid: 9, nama: 'budi', saldo: '150000', level: '2', token: 't' },
+      { success: true, msg: '', nama: 'budi', saldo: '150000', level: 2 },
+    ],
+    ['missing fields read as blanks and 0', { success: true }, { ...none, success: true }],
+    [
+      'wrong types likewise',
+      { success: 1, nama: 5, saldo: {}, level: 'agen', msg: 7 },
+      { ...none, success: true },
+    ],
+    [
+      'a refusal keeps its reason',
+      { success: false, msg: 'Sesi habis' },
+      {
+        ...none,
+        msg: 'Sesi habis',
+      },
+    ],
+    ['an empty body', null, none],
+  ]);
 });
 
 describe('decodeShopAccounts', () => {
@@ -472,6 +545,211 @@ describe('decodeProductPage', () => {
     ['a refusal without it is a failure', { success: false }, none],
     ['a refusal for an ended session likewise', { success: false, sesihabis: true }, none],
     ['an empty body likewise', null, none],
+  ]);
+});
+
+describe('decodeTracking', () => {
+  const none = { success: false, resi: '', tgl: '', status: '', proses: [] };
+  const step = { tgl: '2 Jan', city: 'Bandung', desc: 'Diterima' };
+  decodes(decodeTracking, [
+    [
+      'the status as text, steps as sent',
+      { success: '1', resi: 'JNE123', tgl: '2 Jan', status: 2, proses: [step, null] },
+      { success: true, resi: 'JNE123', tgl: '2 Jan', status: '2', proses: [step] },
+    ],
+    [
+      'a missing list reads as no steps',
+      { success: true, resi: 77 },
+      {
+        ...none,
+        success: true,
+        resi: '77',
+      },
+    ],
+    [
+      'wrong types read as blanks',
+      { success: 1, resi: {}, status: [], proses: [{ tgl: 5, city: null }] },
+      { ...none, success: true, proses: [{ tgl: '5', city: '', desc: '' }] },
+    ],
+    [
+      'a refusal lists no steps',
+      { success: false, resi: 'X', proses: [step] },
+      {
+        ...none,
+        resi: 'X',
+      },
+    ],
+    ['an empty body', null, none],
+  ]);
+});
+
+describe('decodeProductDetail', () => {
+  decodes(decodeProductDetail, [
+    [
+      'figures as sent read as text, flags 1 and "1" alike',
+      {
+        nama: 'Kaos',
+        harga: 'Rp 75.000',
+        stok: 5,
+        berat: '200',
+        nilai: 4.5,
+        totulasan: '2',
+        po: '1',
+        pohari: 7,
+        digital: 1,
+        variasiproduk: '3',
+        warna: [{ id: '11', nama: 'Hitam' }, null],
+        foto: [{ foto: 'a.png' }, { foto: 3 }],
+        ulasan: [{ id: 31, nama: 'Budi', nilai: '5', keterangan: 'bagus', tgl: '1 Jan' }],
+      },
+      {
+        ...NO_PRODUCT,
+        nama: 'Kaos',
+        harga: 'Rp 75.000',
+        stok: '5',
+        berat: '200',
+        nilai: '4.5',
+        totulasan: '2',
+        po: true,
+        pohari: '7',
+        digital: true,
+        variasiproduk: 3,
+        warna: [{ id: '11', nama: 'Hitam' }],
+        foto: [{ foto: 'a.png' }, { foto: '3' }],
+        ulasan: [{ id: 31, nama: 'Budi', nilai: '5', keterangan: 'bagus', tgl: '1 Jan' }],
+      },
+    ],
+    [
+      "missing figures and lists read as today's fallbacks",
+      {},
+      {
+        nama: '',
+        foto: [],
+        harga: '',
+        stok: '0',
+        berat: null,
+        kategori: '',
+        minorder: '',
+        deskripsi: '',
+        ulasan: [],
+        totulasan: '0',
+        nilai: '0',
+        po: false,
+        pohari: '',
+        digital: false,
+        variasiproduk: 0,
+        warna: [],
+        variasi: '',
+        subvariasi: '',
+      },
+    ],
+    [
+      'wrong types read as the fallbacks',
+      {
+        nama: {},
+        stok: null,
+        berat: {},
+        deskripsi: 5,
+        po: true,
+        ulasan: 'x',
+        warna: {},
+        nilai: [],
+      },
+      NO_PRODUCT,
+    ],
+    [
+      'a garbled review keeps its id and no undefined',
+      { ulasan: [{ id: 4, nilai: {} }] },
+      {
+        ...NO_PRODUCT,
+        ulasan: [{ id: 4, nama: '', nilai: '0', keterangan: '', tgl: '' }],
+      },
+    ],
+    ['an empty body is no product', null, null],
+    ['a list likewise', [{ nama: 'Kaos' }], null],
+    ['a text likewise', 'oops', null],
+  ]);
+});
+
+describe('decodeSubVariants', () => {
+  const none = { success: false, subvar: 0, size: [], varid: undefined };
+  decodes(decodeSubVariants, [
+    [
+      'the count as a number, ids as sent',
+      { success: '1', subvar: '2', size: [{ id: '21', nama: 'S', stok: 4 }, null], varid: '0' },
+      { success: true, subvar: 2, size: [{ id: '21', nama: 'S', stok: '4' }], varid: '0' },
+    ],
+    [
+      'no sub-variants: the variant id as sent',
+      { success: true, subvar: 0, varid: 17 },
+      {
+        ...none,
+        success: true,
+        varid: 17,
+      },
+    ],
+    [
+      'wrong types read as none',
+      { success: 1, subvar: 'x', size: 'S' },
+      { ...none, success: true },
+    ],
+    ['an empty body', null, none],
+  ]);
+});
+
+describe('decodeArticle', () => {
+  const none = { judul: '', tgl: '', foto: '', konten: '' };
+  decodes(decodeArticle, [
+    [
+      'texts as sent, a number as its text',
+      { success: true, result: { judul: 'Tips', tgl: 2026, foto: 'b.jpg', konten: '<p>x</p>' } },
+      { judul: 'Tips', tgl: '2026', foto: 'b.jpg', konten: '<p>x</p>' },
+    ],
+    ['missing and wrong fields read as blanks', { result: { judul: {}, konten: null } }, none],
+    ['no record under result is no article', { success: true }, null],
+    ['a list in its place likewise', { result: [{ judul: 'Tips' }] }, null],
+    ['a text likewise', { result: 'Tips' }, null],
+    ['an empty body likewise', null, null],
+  ]);
+});
+
+describe('decodeBankAccount', () => {
+  const none = { atasnama: '', idbank: '', norek: '', kcp: '' };
+  decodes(decodeBankAccount, [
+    [
+      'numbers read as their text',
+      { success: true, id: 4, atasnama: 'Budi', idbank: 3, norek: 1234567890, kcp: 'Dago' },
+      { atasnama: 'Budi', idbank: '3', norek: '1234567890', kcp: 'Dago' },
+    ],
+    ['missing and wrong fields read as blanks', { atasnama: null, idbank: {}, norek: [] }, none],
+    ['an empty body', null, none],
+    ['a text body', 'oops', none],
+  ]);
+});
+
+describe('decodeBanks', () => {
+  decodes(decodeBanks, [
+    [
+      'ids read as the text the form sends',
+      { success: '1', data: [{ id: 3, nama: 'BCA' }, { id: '4', nama: 'BNI' }, null] },
+      {
+        success: true,
+        data: [
+          { id: '3', nama: 'BCA' },
+          { id: '4', nama: 'BNI' },
+        ],
+      },
+    ],
+    [
+      'wrong fields read as blanks',
+      { success: true, data: [{ id: {} }] },
+      {
+        success: true,
+        data: [{ id: '', nama: '' }],
+      },
+    ],
+    ['a missing list reads as none', { success: true }, { success: true, data: [] }],
+    ['an empty body', null, { success: false, data: [] }],
   ]);
 });
 

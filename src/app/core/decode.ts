@@ -9,9 +9,14 @@ export type Fields = Record<string, unknown>;
 
 /** A server value as a record: an empty body, a text or a list reads as a record without fields. */
 export function fieldsOf(value: unknown): Fields {
+  return recordOf(value) ?? {};
+}
+
+/** A server value that must be a record; anything else (a list too) is none. */
+export function recordOf(value: unknown): Fields | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Fields)
-    : {};
+    : null;
 }
 
 /** The objects of a list field, each decoded; a missing or garbled list reads as none. */

@@ -41,6 +41,18 @@ export interface ProfileReply {
   data: ProfileRecord | null;
 }
 
+/** The reply of "userdetail" as the account tab shows it, decoded (the session stores it as sent). */
+export interface AccountDetail {
+  success: boolean;
+  /** The reason of a refusal; "" when none is given. */
+  msg: string;
+  nama: string;
+  /** As sent; 0 when it is no figure. */
+  saldo: number | string;
+  /** The member level as a number; 0 when unreadable. */
+  level: number;
+}
+
 /** The body of "simpanpassword": the new password typed twice. */
 export interface PasswordChange {
   password: string;

@@ -1,4 +1,3 @@
-import { PagedReply } from './reply';
 import { Id } from './common';
 
 /** A delivery address; lists add `kec`, `kab` and `status`, the single record the region ids. */
@@ -36,7 +35,18 @@ export interface AddressForm {
   nohp: Id;
 }
 
-/** The reply of "alamat/?page=". */
-export interface AddressPage extends PagedReply {
-  data?: AddressRecord[];
+/** An address of "alamat/?page=", decoded: texts as sent, "" when missing; the id as sent. */
+export interface AddressCard extends Pick<
+  AddressRecord,
+  'id' | 'judul' | 'nama' | 'nohp' | 'alamat' | 'kodepos'
+> {
+  kec: string;
+  kab: string;
+  /** The main address (`status` 1). */
+  utama: boolean;
+}
+
+/** The reply of "alamat/?page=", decoded. */
+export interface AddressPage {
+  data: AddressCard[];
 }

@@ -65,9 +65,6 @@ export interface BankAccount {
   kcp?: string;
 }
 
-/** The reply of "getrekening/": one bank account at the top level. */
-export interface BankAccountReply extends ServerReply, Partial<BankAccount> {}
-
 /** The reply of "rekening/?page=". */
 export interface BankAccountPage extends PagedReply {
   data?: BankAccount[];
@@ -76,13 +73,22 @@ export interface BankAccountPage extends PagedReply {
 /** The body of "bataltopup": passed through as the caller builds it (no screen sends it). */
 export type TopupCancelRequest = Readonly<Record<string, unknown>>;
 
-/** A bank of "getbank". */
+/** A bank of "getbank", decoded: its id as text, as the form sends it. */
 export interface BankItem {
-  id: Id;
+  id: string;
   nama: string;
 }
 
-/** The fields of the bank-account form, in the order they are sent. */
+/** The reply of "getbank", decoded. */
+export interface BankList {
+  success: boolean;
+  data: BankItem[];
+}
+
+/**
+ * The fields of the bank-account form, in the order they are sent; also "getrekening/" (one
+ * account at the top level) decoded, each as text, "" when missing.
+ */
 export interface BankAccountForm {
   atasnama: string;
   idbank: string;

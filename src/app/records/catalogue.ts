@@ -27,63 +27,74 @@ export interface ProductCard {
   harga?: LooseNumber;
 }
 
-/** A first-level variant of a product. */
+/** A first-level variant of a product: its id goes back to the server as sent. */
 export interface VariantOption {
   id: Id;
-  nama?: string;
+  nama: string;
 }
 
-/** One buyer's review of a product. */
+/** One buyer's review of a product, decoded; its id is reported back as sent. */
 export interface ProductReview {
-  id?: Id;
-  nama?: string;
-  nilai?: LooseNumber;
-  keterangan?: string;
-  tgl?: string;
-  [key: string]: unknown;
+  id: unknown;
+  nama: string;
+  /** The rating as text, as the server wrote it. */
+  nilai: string;
+  keterangan: string;
+  tgl: string;
 }
 
-/** The reply of "produksingle?pid=": one product, with no `success` flag. */
+/** A photo of a product; "" when it has none. */
+export interface ProductPhoto {
+  foto: string;
+}
+
+/** The reply of "produksingle?pid=" (one product, with no `success` flag), decoded. */
 export interface ProductDetail {
-  nama?: string;
-  foto?: { foto?: string }[];
-  harga?: LooseNumber;
-  stok?: LooseNumber;
-  berat?: LooseNumber;
-  kategori?: string;
-  minorder?: LooseNumber;
+  nama: string;
+  foto: ProductPhoto[];
+  harga: string;
+  /** "0" when none is sent. */
+  stok: string;
+  /** null when none is sent. */
+  berat: string | null;
+  kategori: string;
+  minorder: string;
   /** HTML written on the server. */
-  deskripsi?: string;
-  ulasan?: ProductReview[];
-  totulasan?: LooseNumber;
-  /** Average rating 0 to 5, fractions possible. */
-  nilai?: LooseNumber;
-  po?: Flag;
-  pohari?: LooseNumber;
-  digital?: Flag;
+  deskripsi: string;
+  ulasan: ProductReview[];
+  /** "0" when none is sent. */
+  totulasan: string;
+  /** Average rating 0 to 5, fractions possible; "0" when none is sent. */
+  nilai: string;
+  /** Sold on pre-order (`po` 1). */
+  po: boolean;
+  pohari: string;
+  /** A digital good (`digital` 1). */
+  digital: boolean;
   /** 0: no variants; otherwise the variant select is offered. */
-  variasiproduk?: LooseNumber;
-  warna?: VariantOption[];
+  variasiproduk: number;
+  warna: VariantOption[];
   /** Label of the first variant level. */
-  variasi?: string;
+  variasi: string;
   /** Label of the second variant level. */
-  subvariasi?: string;
+  subvariasi: string;
 }
 
 /** A sub-variant of a variant, from "size". */
 export interface SubVariantOption {
   id: Id;
-  nama?: string;
-  stok?: LooseNumber;
+  nama: string;
+  stok: string;
 }
 
-/** The reply of "size?pid=<variant>&proid=<product>". */
-export interface SubVariantReply extends ServerReply {
+/** The reply of "size?pid=<variant>&proid=<product>", decoded. */
+export interface SubVariantReply {
+  success: boolean;
   /** Above 0: the variant has sub-variants, listed in `size`. */
-  subvar?: LooseNumber;
-  size?: SubVariantOption[];
-  /** The variant id to send when there are no sub-variants. */
-  varid?: Id;
+  subvar: number;
+  size: SubVariantOption[];
+  /** The variant id to send when there are no sub-variants, as sent. */
+  varid: Id | undefined;
 }
 
 /** The body of "tambahkeranjang", keys in this order. "0" means no variant chosen. */
@@ -159,9 +170,13 @@ export interface ProductPage {
   kosong: boolean;
 }
 
-/** The reply of "blogsingle/": the article in `result`. */
-export interface ArticleReply extends ServerReply {
-  result?: Article;
+/** The article of "blogsingle/" (under `result`), decoded: texts as sent, "" when missing. */
+export interface ArticlePage {
+  judul: string;
+  tgl: string;
+  foto: string;
+  /** The HTML body. */
+  konten: string;
 }
 
 /** What a review is reported for: `tentang` of "laporkanreview". */

@@ -1,4 +1,3 @@
-import { ServerReply } from './reply';
 import { AddressRecord } from './address';
 import { Id } from './common';
 
@@ -78,10 +77,12 @@ export interface TrackingEntry {
   desc: string;
 }
 
-/** The reply of "lacakiriman/?trx=". */
-export interface TrackingInfo extends ServerReply {
-  resi?: string;
-  tgl?: string;
-  status?: TrackingStatus;
-  proses?: TrackingEntry[];
+/** The reply of "lacakiriman/?trx=", decoded; a refusal (an unknown waybill) lists no steps. */
+export interface TrackingInfo {
+  success: boolean;
+  resi: string;
+  tgl: string;
+  /** 1: on its way, 2: delivered; as text. */
+  status: TrackingStatus;
+  proses: TrackingEntry[];
 }

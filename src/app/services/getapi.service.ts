@@ -3,20 +3,32 @@ import { Observable, map } from 'rxjs';
 import { ApiRequest } from '../core/api-request';
 import { api } from '../core/api-path';
 import { WithList, withList } from '../core/decode';
+import { decodeAddressPage } from '../core/decode/address';
 import { decodeCart } from '../core/decode/cart';
 import { decodeProfile } from '../core/decode/account';
 import { decodeOrderPaymentReply } from '../core/decode/payment';
-import { decodeBalanceHistory, decodeTopupPayment } from '../core/decode/balance';
+import {
+  decodeBalanceHistory,
+  decodeBankAccount,
+  decodeBanks,
+  decodeTopupPayment,
+} from '../core/decode/balance';
 import { decodeCheckoutAddress, decodeCheckoutSummary } from '../core/decode/checkout';
-import { decodeOrderDetail, decodeOrdersPage } from '../core/decode/order';
-import { decodeCategories, decodeProductPage } from '../core/decode/catalogue';
+import { decodeOrderDetail, decodeOrdersPage, decodeTracking } from '../core/decode/order';
+import {
+  decodeArticle,
+  decodeCategories,
+  decodeProductDetail,
+  decodeProductPage,
+  decodeSubVariants,
+} from '../core/decode/catalogue';
 import { DataReply, ServerReply } from '../records/reply';
 import { AddressPage, RegionItem } from '../records/address';
 import {
   BalanceHistory,
   BankAccountPage,
-  BankAccountReply,
-  BankItem,
+  BankAccountForm,
+  BankList,
   TopupPayment,
 } from '../records/balance';
 import { ProfileReply } from '../records/account';
@@ -29,7 +41,7 @@ import { OrderDetail, OrdersPage, TrackingInfo } from '../records/order';
 import { CartContents } from '../records/cart';
 import {
   Article,
-  ArticleReply,
+  ArticlePage,
   CategoryList,
   ListReply,
   ProductCard,
@@ -88,12 +100,13 @@ export class GetapiService {
     return this.get<ListReply<Article>>(() => 'blog');
   }
 
-  getBlogSingle(id: Id): Observable<ArticleReply> {
-    return this.get<ArticleReply>(() => api`blogsingle/${id}`);
+  /** null: the reply holds no article. */
+  getBlogSingle(id: Id): Observable<ArticlePage | null> {
+    return this.get<unknown>(() => api`blogsingle/${id}`).pipe(map(decodeArticle));
   }
 
-  dropBank(): Observable<WithList<DataReply<BankItem[]>, 'data'>> {
-    return this.get<DataReply<BankItem[]>>(() => 'getbank').pipe(withList('data'));
+  dropBank(): Observable<BankList> {
+    return this.get<unknown>(() => 'getbank').pipe(map(decodeBanks));
   }
 
   wasapRotator(): Observable<WhatsappContact> {
@@ -178,7 +191,7 @@ export class GetapiService {
   }
 
   alamatLoad(page: Id): Observable<AddressPage> {
-    return this.get<AddressPage>(() => api`alamat/?page=${page}`);
+    return this.get<unknown>(() => api`alamat/?page=${page}`).pipe(map(decodeAddressPage));
   }
 
   /** `id` is an address id or the word `utama` (the main address). */
@@ -192,12 +205,12 @@ export class GetapiService {
     );
   }
 
-  rekeningSingle(id: Id): Observable<BankAccountReply> {
-    return this.get<BankAccountReply>(() => api`getrekening/${id}`);
+  rekeningSingle(id: Id): Observable<BankAccountForm> {
+    return this.get<unknown>(() => api`getrekening/${id}`).pipe(map(decodeBankAccount));
   }
 
   lacakPaket(id: Id): Observable<TrackingInfo> {
-    return this.get<TrackingInfo>(() => api`lacakiriman/?trx=${id}`);
+    return this.get<unknown>(() => api`lacakiriman/?trx=${id}`).pipe(map(decodeTracking));
   }
 
   profilLoad(): Observable<ProfileReply> {
@@ -214,11 +227,14 @@ export class GetapiService {
     return this.get<unknown>(() => api`pesanansingle/${id}`).pipe(map(decodeOrderDetail));
   }
 
-  getProdukSingle(id: Id): Observable<ProductDetail> {
-    return this.get<ProductDetail>(() => api`produksingle?pid=${id}`);
+  /** null: the reply is no product. */
+  getProdukSingle(id: Id): Observable<ProductDetail | null> {
+    return this.get<unknown>(() => api`produksingle?pid=${id}`).pipe(map(decodeProductDetail));
   }
 
   getSize(idvarian: Id, idproduk: Id): Observable<SubVariantReply> {
-    return this.get<SubVariantReply>(() => api`size?pid=${idvarian}&proid=${idproduk}`);
+    return this.get<unknown>(() => api`size?pid=${idvarian}&proid=${idproduk}`).pipe(
+      map(decodeSubVariants),
+    );
   }
 }

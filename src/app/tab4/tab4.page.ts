@@ -19,15 +19,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom, from } from 'rxjs';
+import { firstValueFrom, from, map } from 'rxjs';
+import { decodeAccountDetail } from '../core/decode/account';
 import { AuthService } from '../core/session/auth.service';
 import { SessionStore } from '../core/session/session.store';
-import { ServerReply } from '../records/reply';
-import { NORMAL_MEMBER } from '../records/account';
-import { SessionRecord } from '../records/session';
+import { AccountDetail, NORMAL_MEMBER } from '../records/account';
 import { AlertService } from '../services/alert.service';
 import { LoadingService } from '../shared/loading';
-import { isTrue } from '../shared/loose';
 import { TabEntry } from '../tabs/tab-entry';
 import { ACCOUNT_MENU, balanceText, levelLabel } from './account';
 import { LoadState, loadRecord } from '../shared/load-state';
@@ -62,7 +60,7 @@ export class Tab4Page {
   private readonly nav = inject(NavController);
 
   readonly nama = signal('');
-  readonly saldo = signal<unknown>(0);
+  readonly saldo = signal<number | string>(0);
   readonly level = signal(NORMAL_MEMBER);
   /** From the confirmed sign-out to its reply. */
   private readonly signOut = new TapGuard();
@@ -99,7 +97,10 @@ export class Tab4Page {
     // A failed request has had the request frame's notice; the last values stay.
     loadRecord(
       this.keadaan,
-      this.loading.around(this.auth.updateDetail(), 'Tunggu sebentar...'),
+      this.loading.around(
+        this.auth.updateDetail().pipe(map(decodeAccountDetail)),
+        'Tunggu sebentar...',
+      ),
       (reply) => this.show(reply),
       this.destroyRef,
       { keepShown: true },
@@ -140,17 +141,14 @@ export class Tab4Page {
     // Nothing to show.
   }
 
-  private show(reply: ServerReply): 'ada' | 'gagal' {
-    if (!isTrue(reply?.success)) {
-      const msg =
-        typeof reply?.msg === 'string' && reply.msg ? reply.msg : 'Gagal memuat data akun';
-      void this.alert.presentToast(msg);
+  private show(detail: AccountDetail): 'ada' | 'gagal' {
+    if (!detail.success) {
+      void this.alert.presentToast(detail.msg || 'Gagal memuat data akun');
       return 'gagal';
     }
-    const record = reply as SessionRecord;
-    this.nama.set(typeof record.nama === 'string' ? record.nama : '');
-    this.saldo.set(record.saldo ?? 0);
-    this.level.set(levelLabel(record.level));
+    this.nama.set(detail.nama);
+    this.saldo.set(detail.saldo);
+    this.level.set(levelLabel(detail.level));
     return 'ada';
   }
 }

@@ -1,5 +1,6 @@
-import { ProfileRecord, ProfileReply } from '../../records/account';
-import { fieldsOf } from '../decode';
+import { AccountDetail, ProfileRecord, ProfileReply } from '../../records/account';
+import { isTrue, toNumber } from '../../shared/loose';
+import { fieldsOf, recordOf, textOf } from '../decode';
 
 /** In the order the server receives them. */
 export const PROFILE_FIELDS: readonly (keyof ProfileRecord)[] = [
@@ -22,7 +23,19 @@ export function pickProfile(source: ProfileRecord): ProfileRecord {
 
 /** "profil": the profile under `data`, or null when no record stands there. */
 export function decodeProfile(reply: unknown): ProfileReply {
-  const data = fieldsOf(reply)['data'];
-  const record = data !== null && typeof data === 'object' && !Array.isArray(data);
-  return { data: record ? pickProfile(data as ProfileRecord) : null };
+  const data = recordOf(fieldsOf(reply)['data']);
+  return { data: data ? pickProfile(data as ProfileRecord) : null };
+}
+
+/** "userdetail", as the account tab shows it. */
+export function decodeAccountDetail(reply: unknown): AccountDetail {
+  const r = fieldsOf(reply);
+  const saldo = r['saldo'];
+  return {
+    success: isTrue(r['success']),
+    msg: textOf(r['msg']),
+    nama: textOf(r['nama']),
+    saldo: typeof saldo === 'number' || typeof saldo === 'string' ? saldo : 0,
+    level: toNumber(r['level']),
+  };
 }

@@ -1,4 +1,10 @@
-import { BalanceEntry, BalanceHistory, TopupPayment } from '../../records/balance';
+import {
+  BalanceEntry,
+  BalanceHistory,
+  BankAccountForm,
+  BankList,
+  TopupPayment,
+} from '../../records/balance';
 import { Id } from '../../records/common';
 import { displayText, isTrue, toNumber } from '../../shared/loose';
 import { Fields, decodedList, fieldsOf, textOf } from '../decode';
@@ -35,5 +41,28 @@ export function decodeBalanceHistory(reply: unknown): BalanceHistory {
     success: isTrue(r['success']),
     saldo: toNumber(r['saldo']),
     result: decodedList(r['result'], decodeBalanceEntry),
+  };
+}
+
+/** "getrekening/": the account to edit, at the top level of the reply. */
+export function decodeBankAccount(reply: unknown): BankAccountForm {
+  const r = fieldsOf(reply);
+  return {
+    atasnama: displayText(r['atasnama']),
+    idbank: displayText(r['idbank']),
+    norek: displayText(r['norek']),
+    kcp: displayText(r['kcp']),
+  };
+}
+
+/** "getbank". */
+export function decodeBanks(reply: unknown): BankList {
+  const r = fieldsOf(reply);
+  return {
+    success: isTrue(r['success']),
+    data: decodedList(r['data'], (bank) => ({
+      id: displayText(bank['id']),
+      nama: displayText(bank['nama']),
+    })),
   };
 }

@@ -6,10 +6,12 @@ import {
   OrderLine,
   OrderSummary,
   OrdersPage,
+  TrackingEntry,
+  TrackingInfo,
 } from '../../records/order';
 import { displayText, isTrue, isZero, objectsOf, toNumber } from '../../shared/loose';
 import { statusCode } from '../../shared/order-status';
-import { Fields, decodedList, fieldsOf, maxPageOf } from '../decode';
+import { Fields, decodedList, fieldsOf, maxPageOf, recordOf } from '../decode';
 
 export function decodeOrderSummary(order: Fields): OrderSummary {
   return {
@@ -67,10 +69,30 @@ export const NO_ORDER_DATA: OrderDetailData = decodeOrderData({});
 /** "pesanansingle/": no record under `data` (not the customer's order, or gone) is no order. */
 export function decodeOrderDetail(reply: unknown): OrderDetail {
   const r = fieldsOf(reply);
-  const data = r['data'];
-  const record = data !== null && typeof data === 'object' && !Array.isArray(data);
+  const data = recordOf(r['data']);
   return {
-    data: record ? decodeOrderData(data as Fields) : null,
+    data: data ? decodeOrderData(data) : null,
     produk: objectsOf<OrderLine>(r['produk']),
+  };
+}
+
+function decodeTrackingEntry(entry: Fields): TrackingEntry {
+  return {
+    tgl: displayText(entry['tgl']),
+    city: displayText(entry['city']),
+    desc: displayText(entry['desc']),
+  };
+}
+
+/** "lacakiriman/?trx=". */
+export function decodeTracking(reply: unknown): TrackingInfo {
+  const r = fieldsOf(reply);
+  const success = isTrue(r['success']);
+  return {
+    success,
+    resi: displayText(r['resi']),
+    tgl: displayText(r['tgl']),
+    status: displayText(r['status']),
+    proses: success ? decodedList(r['proses'], decodeTrackingEntry) : [],
   };
 }

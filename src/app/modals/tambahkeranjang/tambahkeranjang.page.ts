@@ -25,16 +25,16 @@ import { AlertService } from '../../services/alert.service';
 import { EventsService } from '../../services/events.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
+import { NO_PRODUCT } from '../../core/decode/catalogue';
 import {
   AddToCartRequest,
-  ProductDetail,
   SubVariantOption,
   SubVariantReply,
   VariantOption,
 } from '../../records/catalogue';
 import { Id } from '../../records/common';
 import { LoadingService } from '../../shared/loading';
-import { isTrue, listOf, toNumber } from '../../shared/loose';
+import { isTrue, toNumber } from '../../shared/loose';
 import { TapGuard } from '../../shared/tap-guard';
 
 export const DISMISSED = 'Wrapped Up!';
@@ -100,7 +100,7 @@ export class TambahkeranjangPage implements OnInit {
   idproduk: Id | undefined;
   readonly title = signal('');
   readonly warnas = signal<VariantOption[]>([]);
-  readonly variasea = signal<unknown>(0);
+  readonly variasea = signal(0);
   /** Labels of the two variant levels (not the form control `variasi`). */
   readonly variasi = signal('');
   readonly subvariasi = signal('');
@@ -120,7 +120,7 @@ export class TambahkeranjangPage implements OnInit {
     keterangan: new FormControl('', { nonNullable: true }),
   });
 
-  readonly hasVariants = computed(() => toNumber(this.variasea()) !== 0);
+  readonly hasVariants = computed(() => this.variasea() !== 0);
   private readonly chosen = signal({ warna: '0', variasi: '0' });
   readonly needsVariant = computed(() => this.hasVariants() && this.chosen().warna === '0');
   readonly needsSize = computed(
@@ -149,12 +149,12 @@ export class TambahkeranjangPage implements OnInit {
     this.inputForm.controls.idproduk.setValue(idText(this.idproduk));
     this.getapi.getProdukSingle(this.idproduk as Id).subscribe({
       next: (reply) => {
-        const produk = (reply ?? {}) as ProductDetail;
-        this.title.set(idText(produk.nama));
-        this.warnas.set(listOf<VariantOption>(produk.warna));
+        const produk = reply ?? NO_PRODUCT;
+        this.title.set(produk.nama);
+        this.warnas.set(produk.warna);
         this.variasea.set(produk.variasiproduk);
-        this.variasi.set(idText(produk.variasi));
-        this.subvariasi.set(idText(produk.subvariasi));
+        this.variasi.set(produk.variasi);
+        this.subvariasi.set(produk.subvariasi);
       },
       // The request frame shows its notice; quantity and note still work.
       error: () => undefined,
@@ -172,7 +172,7 @@ export class TambahkeranjangPage implements OnInit {
       .subscribe({
         next: (reply) => {
           if (request === this.sizeRequest) {
-            this.applySize(reply as SubVariantReply);
+            this.applySize(reply);
           }
         },
         error: () => undefined,
@@ -247,12 +247,12 @@ export class TambahkeranjangPage implements OnInit {
   }
 
   private applySize(reply: SubVariantReply): void {
-    if (!isTrue(reply?.success)) {
+    if (!reply.success) {
       void this.alert.presentToast(MSG_SIZE_FAILED);
       return;
     }
-    if (toNumber(reply.subvar) > 0) {
-      this.sizes.set(listOf<SubVariantOption>(reply.size));
+    if (reply.subvar > 0) {
+      this.sizes.set(reply.size);
     } else {
       this.inputForm.controls.variasi.setValue(idText(reply.varid));
     }

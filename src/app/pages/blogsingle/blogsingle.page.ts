@@ -5,12 +5,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Article } from '../../records/catalogue';
+import { ArticlePage } from '../../records/catalogue';
 import { GetapiService } from '../../services/getapi.service';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
-import { displayText } from '../../shared/loose';
 
 /** One news article; its body is the server's HTML, shown through Angular's sanitiser. */
 @Component({
@@ -43,20 +42,20 @@ export class BlogsinglePage {
     loadRecord(
       this.keadaan,
       this.loading.around(this.getapi.getBlogSingle(this.id), 'Memuat Produk...', 'crescent'),
-      (reply) => this.show(reply?.result),
+      (article) => this.show(article),
       this.destroyRef,
       { keepShown: true },
     );
   }
 
-  private show(article: Article | null | undefined): 'ada' | 'gagal' {
-    if (article === null || article === undefined || typeof article !== 'object') {
+  private show(article: ArticlePage | null): 'ada' | 'gagal' {
+    if (!article) {
       return 'gagal';
     }
-    this.title.set(displayText(article.judul));
-    this.tgl.set(displayText(article.tgl));
-    this.img.set(displayText(article.foto));
-    this.konten.set(displayText(article.konten));
+    this.title.set(article.judul);
+    this.tgl.set(article.tgl);
+    this.img.set(article.foto);
+    this.konten.set(article.konten);
     return 'ada';
   }
 }

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SessionStore } from '../../core/session/session.store';
-import { AddressRecord } from '../../records/address';
-import { isTrue, looseEq } from '../../shared/loose';
+import { AddressCard } from '../../records/address';
+import { looseEq } from '../../shared/loose';
 import { ADDRESS_LIST_IMPORTS, AddressListPage } from '../../shared/address/address-list';
 
 /** The word for the customer's main address, when nothing else is chosen. */
 export const MAIN_ADDRESS = 'utama';
 
 /** Whether a card carries the tick of the current choice. */
-export function isChosen(choice: string, address: AddressRecord): boolean {
-  return choice === MAIN_ADDRESS ? isTrue(address.status) : looseEq(choice, address.id);
+export function isChosen(choice: string, address: AddressCard): boolean {
+  return choice === MAIN_ADDRESS ? address.utama : looseEq(choice, address.id);
 }
 
 /** The checkout's address: the choice travels back under the stored key "alamat". */
@@ -31,7 +31,7 @@ export class CekoutalamatPage extends AddressListPage {
     this.shown().map((address) => ({
       address,
       tick: isChosen(this.choice(), address),
-      home: isTrue(address.status),
+      home: address.utama,
     })),
   );
 
@@ -39,7 +39,7 @@ export class CekoutalamatPage extends AddressListPage {
     this.choice.set(this.session.choice('alamat') || MAIN_ADDRESS);
   }
 
-  pilih(address: AddressRecord): void {
+  pilih(address: AddressCard): void {
     const id = String(address.id);
     this.choice.set(id);
     this.session.setChoice('alamat', id);

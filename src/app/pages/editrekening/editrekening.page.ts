@@ -16,12 +16,12 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BankAccount, BankAccountForm, BankItem } from '../../records/balance';
+import { BankAccountForm, BankItem } from '../../records/balance';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
 import { FormSaveService, missingRequired } from '../../shared/form-save';
 import { LoadingService } from '../../shared/loading';
-import { displayText, isTrue, looseEq, toNumber } from '../../shared/loose';
+import { toNumber } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
 
 /** Adds a bank account ("0") or changes one. */
@@ -55,10 +55,6 @@ export class EditrekeningPage {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly form = inject(FormSaveService);
 
-  /** Bank ids come as numbers or texts: an option shows for either. */
-  readonly sameBank = looseEq;
-  readonly asText = displayText;
-
   /** The route's id; anything but digits opens the form for a new account. */
   readonly id = plainId(inject(ActivatedRoute).snapshot.paramMap.get('id')) ?? '0';
   readonly bank = signal<BankItem[] | undefined>(undefined);
@@ -83,7 +79,7 @@ export class EditrekeningPage {
       this.loading
         .around(this.getapi.rekeningSingle(this.id), 'tunggu sebentar', 'circular')
         .subscribe({
-          next: (reply) => this.prefill((reply ?? {}) as Partial<BankAccount>),
+          next: (record) => this.prefill(record),
           error: () => undefined,
         });
     } else {
@@ -116,16 +112,13 @@ export class EditrekeningPage {
     }
   }
 
-  private prefill(record: Partial<BankAccount>): void {
-    this.inputForm.patchValue({
-      atasnama: displayText(record.atasnama),
-      norek: displayText(record.norek),
-      kcp: displayText(record.kcp),
-    });
+  private prefill(record: BankAccountForm): void {
+    const { atasnama, norek, kcp } = record;
+    this.inputForm.patchValue({ atasnama, norek, kcp });
     // The bank is set once its options stand, as the select needs them to show its label.
     this.loadBanks(() => {
       this.bankTimer = setTimeout(
-        () => this.inputForm.controls.idbank.setValue(displayText(record.idbank)),
+        () => this.inputForm.controls.idbank.setValue(record.idbank),
         500,
       );
     });
@@ -134,7 +127,7 @@ export class EditrekeningPage {
   private loadBanks(then?: () => void): void {
     this.getapi.dropBank().subscribe({
       next: (reply) => {
-        if (isTrue(reply?.success)) {
+        if (reply.success) {
           this.bank.set(reply.data);
           then?.();
         }

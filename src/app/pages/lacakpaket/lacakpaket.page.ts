@@ -13,13 +13,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TrackingEntry, TrackingInfo } from '../../records/order';
+import { decodeTracking } from '../../core/decode/order';
 import { trackingStatus } from '../../shared/order-status';
 import { GetapiService } from '../../services/getapi.service';
 import { LoadStateComponent } from '../../shared/load-state.component';
 import { LoadState, loadRecord } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
-import { displayText, isTrue, objectsOf } from '../../shared/loose';
 import { plainId } from '../../shared/plain-id';
 import { renderedItems } from '../../shared/progressive';
 
@@ -47,16 +46,14 @@ export class LacakpaketPage {
   readonly id = plainId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly kembali = this.id ? `/detailpesanan/${this.id}` : '/tabs/tab3';
   readonly keadaan = signal<LoadState>('memuat');
-  private readonly reply = signal<TrackingInfo>({});
+  private readonly reply = signal(decodeTracking(null));
 
-  readonly sukses = computed(() => isTrue(this.reply().success));
-  readonly resi = computed(() => displayText(this.reply().resi));
-  readonly tgl = computed(() => displayText(this.reply().tgl));
+  readonly sukses = computed(() => this.reply().success);
+  readonly resi = computed(() => this.reply().resi);
+  readonly tgl = computed(() => this.reply().tgl);
   readonly status = computed(() => trackingStatus(this.reply()));
   /** The courier's steps drawn so far: a long history is drawn a few steps per frame. */
-  readonly proses = renderedItems(
-    computed(() => (this.sukses() ? objectsOf<TrackingEntry>(this.reply().proses) : [])),
-  );
+  readonly proses = renderedItems(computed(() => this.reply().proses));
 
   constructor() {
     this.lacak();
@@ -71,7 +68,7 @@ export class LacakpaketPage {
       this.keadaan,
       request,
       (reply) => {
-        this.reply.set(reply !== null && typeof reply === 'object' ? reply : {});
+        this.reply.set(reply);
         return 'ada';
       },
       this.destroyRef,

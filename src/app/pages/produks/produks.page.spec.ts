@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, map, of, throwError } from 'rxjs';
+import { decodeProductDetail } from '../../core/decode/catalogue';
 import { AddToCartService } from '../../shared/add-to-cart.service';
 import { GetapiService } from '../../services/getapi.service';
 import { PostapiService } from '../../services/postapi.service';
@@ -38,7 +39,10 @@ describe('ProduksPage', () => {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ id: '12' }) } },
         },
-        { provide: GetapiService, useValue: { getProdukSingle: () => product() } },
+        {
+          provide: GetapiService,
+          useValue: { getProdukSingle: () => product().pipe(map(decodeProductDetail)) },
+        },
         {
           provide: PostapiService,
           useValue: { laporReview: post('laporkanreview'), sendChat: post('kirimpesan') },
@@ -87,7 +91,7 @@ describe('ProduksPage', () => {
     expect(page.sliders()).toEqual([]);
     expect(page.ulasan()).toEqual([]);
     expect(page.nilai()).toBe('4.5');
-    expect(page.looseEq(page.po(), 1)).toBe(true);
+    expect(page.isPreorder()).toBe(true);
   });
 
   it.each([

@@ -30,7 +30,7 @@ import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { LoadState, loadRecord } from '../../shared/load-state';
 import { TapGuard } from '../../shared/tap-guard';
 import { LoadingService } from '../../shared/loading';
-import { isTrue, listOf, looseEq } from '../../shared/loose';
+import { isTrue } from '../../shared/loose';
 import { inChunks, renderedItems } from '../../shared/progressive';
 import { ProductReviewsComponent } from './product-reviews.component';
 import { SlideOptions, SlidesComponent } from '../../shared/slides';
@@ -89,30 +89,25 @@ export class ProduksPage {
   readonly state = signal<LoadState>('memuat');
 
   readonly title = computed(() => this.produk()?.nama);
-  readonly sliders = computed(() => listOf<{ foto?: string }>(this.produk()?.foto));
-  readonly stoknya = computed(() => this.produk()?.stok ?? 0);
-  readonly berat = computed(() => this.produk()?.berat);
-  readonly hasBerat = computed(() => this.berat() !== undefined && this.berat() !== null);
+  readonly sliders = computed(() => this.produk()?.foto ?? []);
+  readonly stoknya = computed(() => this.produk()?.stok ?? '0');
+  readonly berat = computed(() => this.produk()?.berat ?? null);
+  readonly hasBerat = computed(() => this.berat() !== null);
   readonly kategori = computed(() => this.produk()?.kategori);
   readonly minorder = computed(() => this.produk()?.minorder);
   readonly harga = computed(() => this.produk()?.harga);
-  readonly deskripsi = computed(() => {
-    const text = this.produk()?.deskripsi;
-    return typeof text === 'string' ? text : '';
-  });
-  private readonly semuaUlasan = computed(() => listOf<ProductReview>(this.produk()?.ulasan));
+  readonly deskripsi = computed(() => this.produk()?.deskripsi ?? '');
+  private readonly semuaUlasan = computed(() => this.produk()?.ulasan ?? []);
   /**
    * The reviews drawn so far, in chunks: a product with many reviews is drawn a few per frame,
    * from a few at once (they stand below the description).
    */
   readonly ulasan = inChunks(renderedItems(this.semuaUlasan, { first: 3 }));
-  readonly totulasan = computed(() => this.produk()?.totulasan ?? 0);
-  readonly nilai = computed(() => this.produk()?.nilai ?? 0);
-  readonly po = computed(() => this.produk()?.po);
+  readonly totulasan = computed(() => this.produk()?.totulasan ?? '0');
+  readonly nilai = computed(() => this.produk()?.nilai ?? '0');
   readonly pohari = computed(() => this.produk()?.pohari);
-  readonly digital = computed(() => this.produk()?.digital);
-  readonly isPreorder = computed(() => looseEq(this.po(), 1));
-  readonly isDigital = computed(() => looseEq(this.digital(), 1));
+  readonly isPreorder = computed(() => this.produk()?.po ?? false);
+  readonly isDigital = computed(() => this.produk()?.digital ?? false);
   /** A question to the admin is on its way: one tap, one message. */
   private readonly asking = new TapGuard();
   readonly sending = this.asking.busy;
@@ -129,7 +124,6 @@ export class ProduksPage {
   readonly fotos = computed(() =>
     this.sliders().length > 0 ? this.sliders() : [{}, {}, {}, {}, {}],
   );
-  readonly looseEq = looseEq;
 
   private readonly photos = viewChild(SlidesComponent);
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -165,7 +159,7 @@ export class ProduksPage {
     this.timer = setTimeout(() => this.photos()?.update(), 1000);
   }
 
-  async lapor(review: ProductReview): Promise<void> {
+  async lapor(review: Pick<ProductReview, 'id'>): Promise<void> {
     await this.sheets.present({
       header: 'Laporkan Penyalahgunaan',
       buttons: REPORT_REASONS.map((reason) => ({
@@ -220,11 +214,11 @@ export class ProduksPage {
   }
 
   /** A reply that is not a product counts as a failed load: a product already shown stays. */
-  private show(reply: unknown): 'ada' | 'gagal' {
-    if (!reply || typeof reply !== 'object') {
+  private show(produk: ProductDetail | null): 'ada' | 'gagal' {
+    if (!produk) {
       return 'gagal';
     }
-    this.produk.set(reply as ProductDetail);
+    this.produk.set(produk);
     return 'ada';
   }
 }

@@ -7,7 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { AddressRecord } from '../../records/address';
+import { AddressCard, AddressRecord } from '../../records/address';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,7 +21,6 @@ import { GetapiService } from '../../services/getapi.service';
 import { LoadFailedComponent } from '../load-failed.component';
 import { LoadState, loadRecord } from '../load-state';
 import { LoadingService } from '../loading';
-import { listOf } from '../loose';
 import { renderedItems } from '../progressive';
 import { RowIconComponent } from '../row-icon.component';
 
@@ -93,7 +92,7 @@ export abstract class AddressListPage {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The list shown, in the server's order. */
-  readonly hasil = signal<AddressRecord[]>([]);
+  readonly hasil = signal<AddressCard[]>([]);
   /** The cards drawn so far: a long list is drawn a few cards per frame. */
   readonly shown = renderedItems(this.hasil);
   /** Cards once shown stay through reloads; with none shown a failure and a retry stand instead. */
@@ -111,7 +110,7 @@ export abstract class AddressListPage {
       this.keadaan,
       this.loading.around(this.getapi.alamatLoad(1), 'Memuat...', 'circular'),
       (reply) => {
-        this.hasil.set(listOf<AddressRecord>(reply?.data));
+        this.hasil.set(reply.data);
         return this.hasil().length > 0 ? 'ada' : 'tidakada';
       },
       this.destroyRef,
