@@ -157,6 +157,8 @@ export class Tab1Page implements OnInit {
   readonly drawn = signal(0);
 
   private firstEntryStarted = false;
+  /** The first entry asks for the chat count once its products are in, not before them. */
+  private chatAfterProducts = false;
 
   constructor() {
     afterRenderEffect(() => {
@@ -182,7 +184,7 @@ export class Tab1Page implements OnInit {
     });
     this.getKatSlide();
     // The first entry's loads start with the screen rather than after its first drawing.
-    this.entry();
+    this.entry(true);
     this.firstEntryStarted = true;
   }
 
@@ -195,10 +197,13 @@ export class Tab1Page implements OnInit {
   }
 
   /** Each entry: the three product sliders and, once the token is known, the chat count. */
-  private entry(): void {
+  private entry(first = false): void {
     if (this.auth.tokenSet) {
+      this.chatAfterProducts = first;
       void this.getPro();
-      this.getNotif();
+      if (!first) {
+        this.getNotif();
+      }
     } else {
       void this.auth.getToken().then(() => this.getPro());
     }
@@ -233,6 +238,11 @@ export class Tab1Page implements OnInit {
     }
     this.fill(this.reads.take('produk'), this.produk, FAILED_PRODUCTS, false, (ok) => {
       close();
+      if (this.chatAfterProducts) {
+        // In a quiet moment once the cards are drawn: the count's reply never holds them up.
+        this.chatAfterProducts = false;
+        whenIdle(() => this.getNotif(), 1000, 50);
+      }
       if (ok) {
         this.produkState.set(this.produk().length > 0 ? 'ada' : 'tidakada');
       } else if (this.produk().length === 0) {
