@@ -17,6 +17,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
  * would come with the tab frame's code at start-up.
  */
 @Component({
+  // The kit's own element name: its tab bar and buttons look for it.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-tabs',
   // Renders the outlet the tab screens are made in: OnPush here would stop change detection
   // from reaching them.
@@ -56,7 +58,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   `,
   imports: [IonRouterOutlet],
 })
-export class IonTabs extends IonTabsBase {
+export class IonTabsComponent extends IonTabsBase {
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet!: IonRouterOutlet;
   @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;

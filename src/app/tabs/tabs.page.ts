@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from './ion-tabs';
+import { IonTabsComponent } from './ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { EventsService } from '../services/events.service';
@@ -26,7 +26,16 @@ interface TabButton {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, IonFab, IonFabButton],
+  imports: [
+    IonTabsComponent,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    IonFab,
+    IonFabButton,
+  ],
   providers: [{ provide: TabFrame, useExisting: TabsPage }],
 })
 export class TabsPage implements TabFrame {
