@@ -17,7 +17,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
  * would come with the tab frame's code at start-up.
  */
 @Component({
-  // The kit's own element name: its tab bar and buttons look for it.
+  // The kit's own element name: its content and footer look for it.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-tabs',
   // Renders the outlet the tab screens are made in: OnPush here would stop change detection
