@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startDemoServer } from '../demo-server/server.ts';
+import { longestTaskSince, watchLongTasks } from './long-tasks.mjs';
 import {
   RUNS,
   atLeast,
@@ -29,7 +30,7 @@ const outDir = join(root, 'dist-bench');
 const appDir = process.env.BENCH_APP_DIR
   ? resolve(process.env.BENCH_APP_DIR)
   : join(outDir, 'browser');
-const STARTUP_JS_GZIP_KB = 150;
+const STARTUP_JS_GZIP_KB = 215;
 
 function build() {
   if (process.env.BENCH_SKIP_BUILD || process.env.BENCH_APP_DIR) return;
@@ -84,18 +85,28 @@ async function firstLaunch(browser, url) {
   return times;
 }
 
-/** First launches with the app's files unthrottled and only the shop's requests over the phone network. */
+/**
+ * First launches with the app's files unthrottled and only the shop's requests over the phone
+ * network: the time to the first card with its picture, and the longest main-thread task from
+ * the first paint to then.
+ */
 async function firstLaunchShopOnly(browser, url) {
   const times = [];
+  const tasks = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await newPhonePage(browser, { shopOnly: url });
+    await watchLongTasks(page);
     await page.goto(url + '/');
     await page.waitForURL(/\/tabs\/tab1$/);
     await firstCardPicture(page);
     times.push(await sinceNavigation(page));
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+    );
+    tasks.push(await longestTaskSince(page, firstPaint));
     await context.close();
   }
-  return times;
+  return { times, tasks };
 }
 
 /** Lighthouse's mobile performance run (its own throttling and phone emulation) on a cold start. */
@@ -157,7 +168,11 @@ async function main() {
     const shopOnly = await firstLaunchShopOnly(browser, url);
     report(
       `first launch to product cards with pictures, app's files unthrottled, only the shop's requests over the phone network, median of ${RUNS}`,
-      atMost(median(shopOnly), 1400),
+      atMost(median(shopOnly.times), 1000),
+    );
+    report(
+      `the same, longest main-thread task from the first paint to the first card, median of ${RUNS}`,
+      atMost(median(shopOnly.tasks), 200),
     );
 
     if (!process.env.BENCH_SKIP_LIGHTHOUSE) {

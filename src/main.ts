@@ -5,10 +5,7 @@ import { AppModule } from './app/app.config';
 import { StorageService } from './app/services/storage.service';
 import { environment } from './environments/environment';
 
-// The first screens' code and the device store start loading now, while the app boots, instead
-// of one chunk after another once the first navigation asks for them.
-void import('./app/tabs/tabs.routes');
-void import('./app/tab1/tab1.page');
+// The device store starts loading now, while the app boots.
 StorageService.warmUp();
 
 if (environment.production) {

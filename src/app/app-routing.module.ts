@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AuthGuard } from './guard/auth.guard';
 import { TokenGuard } from './guard/token.guard';
+import { TABS_ROUTES } from './tabs/tabs.routes';
 
 const tokenGuard = () => inject(TokenGuard).canActivate();
 // Guards the customer-only screens.
@@ -11,7 +12,9 @@ export const routes: Routes = [
   {
     path: '',
     canActivate: [tokenGuard],
-    loadChildren: () => import('./tabs/tabs.routes').then((m) => m.TABS_ROUTES),
+    // The tab frame and the home tab are in the start-up code: one wave of files before the
+    // first product card rather than a second one once the navigation asks for them.
+    children: TABS_ROUTES,
   },
   {
     path: 'login',

@@ -9,6 +9,7 @@ import {
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { whenIdle } from './core/idle';
 import { alertController } from './services/alert.service';
 import { AppExitService } from './services/app-exit.service';
 import { BackButtonService } from './services/back-button.service';
@@ -32,14 +33,16 @@ export class AppComponent implements OnInit {
   private exitDialogOpen = false;
 
   ngOnInit(): void {
-    this.fcm.initPush();
     // The root handler alone decides what the back button does.
     this.backButton.register(10, () => this.onBackButton());
-    this.removeSplashWithFirstScreen();
+    this.afterFirstScreen();
   }
 
-  /** The static splash of the host page stays until the first navigation has settled. */
-  private removeSplashWithFirstScreen(): void {
+  /**
+   * The static splash of the host page stays until the first navigation has settled; the push
+   * set-up waits for a quiet moment after it, so it never holds up the first screen.
+   */
+  private afterFirstScreen(): void {
     const sub = this.router.events.subscribe((e) => {
       if (
         e instanceof NavigationEnd ||
@@ -48,6 +51,7 @@ export class AppComponent implements OnInit {
       ) {
         sub.unsubscribe();
         document.getElementById('splash')?.remove();
+        whenIdle(() => this.fcm.initPush(), 5000, 500);
       }
     });
   }

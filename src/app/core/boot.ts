@@ -8,9 +8,10 @@ import { GuestTokenService } from './session/guest-token.service';
 /*
  * What happens at start-up, in this order, and why:
  *
- * 1. `main.ts`, before Angular starts: the tab frame's and the home tab's code start loading and
- *    the device store is opened (`StorageService.warmUp`), so neither waits for the first
- *    navigation to ask for it.
+ * 1. `main.ts`, before Angular starts: the device store is opened (`StorageService.warmUp`). The
+ *    tab frame and the home tab are in the start-up code (one wave of files before the first
+ *    card) and draw their icons inline, so no icon set is registered for them; every other
+ *    screen is lazy.
  * 2. The initializers below, while the root component is made:
  *    a. the screens are freed from `aria-hidden` whenever the last overlay has gone (an Ionic
  *       bookkeeping race would otherwise leave them hidden from screen readers);
@@ -19,17 +20,19 @@ import { GuestTokenService } from './session/guest-token.service';
  *       starts loading, since that screen comes next;
  *    c. opening on the home tab, its eight reads go out as soon as a token is stored
  *       (`HomeReads.startAtBoot`): at once on a later launch, right after the guest token's
- *       reply on a first one. They travel while the tab's code is still arriving.
+ *       reply on a first one. They travel while the tab frame is being made.
  * 3. The first navigation meets `TokenGuard`. On a first launch it sends the app to the
  *    guest-token screen, which adopts the request of 2b (only that first screen does; any later
  *    one asks anew) under its overlay "Menyiapkan database...", then goes to the root. With a
  *    token stored the guard lets the tab frame through.
- * 4. Every lazy route waits for the icons' chunk beside its own code (`afterIcons`), so no icon
- *    draws before its drawing is registered.
+ * 4. Every lazy route waits for the other icons' chunk beside its own code (`afterIcons`), so
+ *    no icon draws before its drawing is registered.
  * 5. The home tab's first entry takes the reads of 2c while they are fresh; with the newest
- *    products already in hand it shows no "Memuat produk..." overlay. Later entries ask anew.
- * 6. Once the first screen other than the guest-token one has settled and the page is idle,
- *    the other screens are preloaded (`IdlePreloading`), so they do not compete with it.
+ *    products already in hand it shows no "Memuat produk..." overlay. Its chat count is asked
+ *    for once the products are in. Later entries ask anew.
+ * 6. Once the first navigation has settled and the page is idle, the push set-up runs; once
+ *    the first screen other than the guest-token one has settled, the other screens are
+ *    preloaded in idle moments (`IdlePreloading`), so neither competes with it.
  */
 export function provideBoot(): EnvironmentProviders[] {
   return [

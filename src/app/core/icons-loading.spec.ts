@@ -13,7 +13,7 @@ describe('afterIcons', () => {
     ]);
     const child = parent.children![0] as Route;
     expect(await child.loadComponent!()).toBe(ScreenPage);
-    expect(iconMap()?.has('home')).toBe(true);
+    expect(iconMap()?.has('arrow-back')).toBe(true);
   });
 
   it('keeps routes without a loader as they are', () => {

@@ -106,6 +106,9 @@ describe('Tab1Page', () => {
     });
   });
 
+  /** Past the quiet moment in which the first entry asks for the chat count. */
+  const idle = () => new Promise((resolve) => setTimeout(resolve, 1100));
+
   /** A new home tab, as made when the tab frame is built; its creation loads start at once. */
   function make(): Tab1Page {
     const page = TestBed.runInInjectionContext(() => new Tab1Page());
@@ -113,7 +116,7 @@ describe('Tab1Page', () => {
     return page;
   }
 
-  it("asks for the front-page sections and the first entry's loads at once when made", async () => {
+  it("asks for the front-page sections and the first entry's loads at once when made, the chat count once the products are in", async () => {
     const page = make();
     await flush();
     const products = ['getNotif', 'getProduk', 'getProdukDigital', 'getProdukPO'];
@@ -124,7 +127,9 @@ describe('Tab1Page', () => {
       'getTestimoni',
       'getBlog',
     ]);
-    expect(calls.slice(5).sort()).toEqual(products);
+    expect(calls.slice(5).sort()).toEqual(products.slice(1));
+    await idle();
+    expect(calls.slice(8)).toEqual(['getNotif']);
     // The first showing finds its loads under way; a later entry loads products and chat again.
     page.ionViewWillEnter();
     expect(calls).toHaveLength(9);
@@ -215,7 +220,7 @@ describe('Tab1Page', () => {
 
   it('an entry before the token is known reads it, then loads products without the chat count', async () => {
     const page = make();
-    await flush();
+    await idle();
     page.notif.set(2);
     page.ionViewWillEnter();
     auth.tokenSet = false;

@@ -33,6 +33,7 @@ import { AlertService } from '../services/alert.service';
 import { GetapiService } from '../services/getapi.service';
 import { DialogService } from '../shared/dialog.service';
 import { LoadFailedComponent } from '../shared/load-failed.component';
+import { LoadState } from '../shared/load-state';
 import { LoadingService, OpenOverlay } from '../shared/loading';
 import { isTrue, listOf, toNumber } from '../shared/loose';
 import { ProductCardComponent } from '../shared/product-card/product-card.component';
@@ -95,8 +96,10 @@ export class Tab1Page implements OnInit {
   readonly produk = signal<ProductCard[]>([]);
   readonly produkd = signal<ProductCard[]>([]);
   readonly produkpo = signal<ProductCard[]>([]);
-  /** The newest products could not be loaded and none are shown: the failure and a retry stand. */
-  readonly produkFailed = signal(false);
+  /** Where the newest products stand; a failed reload keeps the cards shown ('ada'). */
+  readonly produkState = signal<LoadState>('memuat');
+  /** None could be loaded and none are shown: the failure and a retry stand. */
+  readonly produkFailed = computed(() => this.produkState() === 'gagal');
   /** The product rows' overlay is up, or on its way. */
   readonly productsLoading = signal(false);
   /** Unread chat messages, on the chat entry's badge. */
@@ -140,6 +143,8 @@ export class Tab1Page implements OnInit {
   readonly drawn = signal(0);
 
   private firstEntryStarted = false;
+  /** The first entry asks for the chat count once its products are in, not before them. */
+  private chatAfterProducts = false;
 
   constructor() {
     afterRenderEffect(() => {
@@ -165,7 +170,7 @@ export class Tab1Page implements OnInit {
     });
     this.getKatSlide();
     // The first entry's loads start with the screen rather than after its first drawing.
-    this.entry();
+    this.entry(true);
     this.firstEntryStarted = true;
   }
 
@@ -178,10 +183,13 @@ export class Tab1Page implements OnInit {
   }
 
   /** Each entry: the three product sliders and, once the token is known, the chat count. */
-  private entry(): void {
+  private entry(first = false): void {
     if (this.auth.tokenSet) {
+      this.chatAfterProducts = first;
       void this.getPro();
-      this.getNotif();
+      if (!first) {
+        this.getNotif();
+      }
     } else {
       void this.auth.getToken().then(() => this.getPro());
     }
@@ -211,10 +219,21 @@ export class Tab1Page implements OnInit {
         void overlay?.close().finally(() => this.productsLoading.set(false));
       }
     };
-    this.produkFailed.set(false);
+    if (this.produkState() !== 'ada') {
+      this.produkState.set('memuat');
+    }
     this.fill(this.reads.take('produk'), this.produk, FAILED_PRODUCTS, false, (ok) => {
       close();
-      this.produkFailed.set(!ok && this.produk().length === 0);
+      if (this.chatAfterProducts) {
+        // In a quiet moment once the cards are drawn: the count's reply never holds them up.
+        this.chatAfterProducts = false;
+        whenIdle(() => this.getNotif(), 1000, 50);
+      }
+      if (ok) {
+        this.produkState.set(this.produk().length > 0 ? 'ada' : 'tidakada');
+      } else if (this.produk().length === 0) {
+        this.produkState.set('gagal');
+      }
     });
     this.fill(this.reads.take('produkd'), this.produkd, FAILED_PRODUCTS, false, close);
     this.fill(this.reads.take('produkpo'), this.produkpo, FAILED_PRODUCTS, false, close);
@@ -275,9 +294,11 @@ export class Tab1Page implements OnInit {
     request.subscribe({
       next: (reply) => {
         const ok = isTrue(reply?.success);
-        settled(ok);
         if (ok) {
           into.set(listOf<T>(reply.result));
+        }
+        settled(ok);
+        if (ok) {
           return;
         }
         void this.alert.presentToast(failText);

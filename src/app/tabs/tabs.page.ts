@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabsComponent } from './ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { EventsService } from '../services/events.service';
@@ -22,7 +22,7 @@ interface TabButton {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [IonTabs, IonTabBar, IonTabButton, NgTemplateOutlet],
+  imports: [IonTabsComponent, IonTabBar, IonTabButton, NgTemplateOutlet],
   providers: [{ provide: TabFrame, useExisting: TabsPage }],
 })
 export class TabsPage implements TabFrame {

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { Tab1Page } from '../tab1/tab1.page';
 import { TabsPage } from './tabs.page';
 
 export const TABS_ROUTES: Routes = [
@@ -8,7 +9,7 @@ export const TABS_ROUTES: Routes = [
     children: [
       {
         path: 'tab1',
-        loadComponent: () => import('../tab1/tab1.page').then((m) => m.Tab1Page),
+        component: Tab1Page,
       },
       {
         path: 'tab2',
