@@ -30,7 +30,7 @@ const outDir = join(root, 'dist-bench');
 const appDir = process.env.BENCH_APP_DIR
   ? resolve(process.env.BENCH_APP_DIR)
   : join(outDir, 'browser');
-const STARTUP_JS_GZIP_KB = 215;
+const STARTUP_JS_GZIP_KB = 180;
 
 function build() {
   if (process.env.BENCH_SKIP_BUILD || process.env.BENCH_APP_DIR) return;
