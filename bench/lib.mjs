@@ -70,6 +70,12 @@ export function ms(value) {
   return `${Math.round(value)} ms`;
 }
 
+/** Longest tasks of several runs: "median / max, n of runs over" the target. */
+export function longestOf(values, target) {
+  const over = values.filter((t) => t > target).length;
+  return `${ms(median(values))} / ${ms(Math.max(...values))}, ${over} of ${values.length} over`;
+}
+
 function seconds(value) {
   return value >= 1000 ? `${value / 1000} s` : `${value} ms`;
 }

@@ -3,7 +3,7 @@
 // list's reply has come (the list drawn), and again while the list is scrolled to its last entry.
 // Target: no task over 200 ms. Shared by the saldo-1000 and orders-1000 scenarios.
 import { longestTaskSince, quiet } from './long-tasks.mjs';
-import { customerPage, ms, post } from './lib.mjs';
+import { customerPage, longestOf, ms, post } from './lib.mjs';
 
 export const ENTRIES = 1000;
 const TARGET_MS = 200;
@@ -93,9 +93,6 @@ export async function longList(
     await context.close();
   }
   await post(url, '/__test/reset', {});
-  const over = (values) => values.filter((t) => t > TARGET_MS).length;
-  const longest = (values) =>
-    `${ms(median(values))} / ${ms(Math.max(...values))}, ${over(values)} of ${RUNS} over`;
   report(`${name}: reply to the first entry shown, median of ${RUNS}`, ms(median(first)));
   report(
     `${name}: reply to the last entry scrolled into view, median of ${RUNS}`,
@@ -103,10 +100,10 @@ export async function longList(
   );
   report(
     `${name}: longest task once the list's reply has come, median / max (target ${TARGET_MS} ms)`,
-    longest(shown),
+    longestOf(shown, TARGET_MS),
   );
   report(
     `${name}: longest task while scrolled to the last entry, median / max (target ${TARGET_MS} ms)`,
-    longest(scrolled),
+    longestOf(scrolled, TARGET_MS),
   );
 }

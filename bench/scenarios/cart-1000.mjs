@@ -3,7 +3,7 @@
 // main-thread task once the tab shows (or the cart's reply has come), and the same for a "Tambah" on the last line
 // (a write and a reload of the whole cart). Target: no task over 200 ms.
 import { longestTaskSince, quiet } from '../long-tasks.mjs';
-import { customerPage, ms, post } from '../lib.mjs';
+import { customerPage, longestOf, ms, post } from '../lib.mjs';
 
 const LINES = 1000;
 const TARGET_MS = 200;
@@ -88,15 +88,14 @@ export default async function cart({ browser, url, report, newPhonePage, median,
     longestChange.push(await longestTaskSince(page, tapped));
     await context.close();
   }
-  const over = (values) => values.filter((t) => t > TARGET_MS).length;
   report(`cart ${LINES}: start to the first line shown, median of ${RUNS}`, ms(median(first)));
   report(`cart ${LINES}: start to every line on the page, median of ${RUNS}`, ms(median(all)));
   report(
     `cart ${LINES}: longest task once the tab shows, median / max (target ${TARGET_MS} ms)`,
-    `${ms(median(longest))} / ${ms(Math.max(...longest))}, ${over(longest)} of ${RUNS} over`,
+    longestOf(longest, TARGET_MS),
   );
   report(
     `cart ${LINES}: longest task from "Tambah" on the last line to its reloaded cart, median / max (target ${TARGET_MS} ms)`,
-    `${ms(median(longestChange))} / ${ms(Math.max(...longestChange))}, ${over(longestChange)} of ${RUNS} over`,
+    longestOf(longestChange, TARGET_MS),
   );
 }

@@ -30,4 +30,26 @@ describe('TapGuard', () => {
     expect(guard.busy()).toBe(true);
     expect(guard.run(of(2))).toBe(false);
   });
+
+  it('sends nothing while an order is under way, and nothing once one is placed', () => {
+    const observer = { next: () => undefined, error: () => undefined };
+    const lock = new TapGuard();
+    const first = new Subject<string>();
+    expect(lock.run(first, observer)).toBe(true);
+    expect(lock.busy()).toBe(true);
+    const tappedAgain = new Subject<string>();
+    expect(lock.run(tappedAgain, observer)).toBe(false);
+    expect(tappedAgain.observed).toBe(false);
+    first.error(new Error('no reply'));
+    expect(lock.busy()).toBe(false);
+
+    const retry = new Subject<string>();
+    expect(lock.run(retry, { ...observer, next: () => lock.hold() })).toBe(true);
+    retry.next('ok');
+    retry.complete();
+    const afterOrder = new Subject<string>();
+    expect(lock.run(afterOrder, observer)).toBe(false);
+    expect(afterOrder.observed).toBe(false);
+    expect(lock.held()).toBe(true);
+  });
 });

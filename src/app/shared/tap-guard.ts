@@ -15,8 +15,10 @@ export interface TapHandlers<T> {
  */
 export class TapGuard {
   private readonly state = signal(false);
-  private held = false;
+  private readonly holding = signal(false);
   readonly busy = this.state.asReadonly();
+  /** Held for good (see `hold`): nothing more is sent. */
+  readonly held = this.holding.asReadonly();
 
   constructor(private readonly destroyRef?: DestroyRef) {}
 
@@ -26,7 +28,7 @@ export class TapGuard {
       return false;
     }
     this.state.set(true);
-    const settle = () => this.state.set(this.held);
+    const settle = () => this.state.set(this.holding());
     const reply = this.destroyRef ? request.pipe(takeUntilDestroyed(this.destroyRef)) : request;
     reply.subscribe({
       next: (value) => {
@@ -47,7 +49,7 @@ export class TapGuard {
 
   /** Stays busy for good: the screen is on its way out. */
   hold(): void {
-    this.held = true;
+    this.holding.set(true);
     this.state.set(true);
   }
 }

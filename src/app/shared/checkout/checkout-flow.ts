@@ -18,9 +18,9 @@ import { PostapiService } from '../../services/postapi.service';
 import { WhatsappService } from '../../services/whatsapp.service';
 import { DialogService } from '../dialog.service';
 import { LoadState, loadRecord } from '../load-state';
+import { TapGuard } from '../tap-guard';
 import { LoadingService } from '../loading';
 import { isTruthy, toNumber } from '../loose';
-import { OrderLock } from './order-lock';
 import {
   AppliedVoucher,
   Courier,
@@ -85,7 +85,8 @@ export class CheckoutFlow {
   readonly voucher = signal<AppliedVoucher | null>(null);
   readonly method = signal<PaymentMethod | null>(null);
   readonly useBalance = signal(false);
-  readonly lock = new OrderLock();
+  /** The order buttons: one order per tap, and held for good once an order has been placed. */
+  readonly lock = new TapGuard();
 
   /** Voucher checks under way; only the latest one's reply counts. */
   private readonly checking = signal(0);
@@ -110,7 +111,7 @@ export class CheckoutFlow {
       this.summary().lines.length > 0 &&
       this.figures().isoke &&
       this.checking() === 0 &&
-      !this.lock.done() &&
+      !this.lock.held() &&
       (this.kind?.shippingReady?.() ?? true),
   );
 
@@ -303,7 +304,7 @@ export class CheckoutFlow {
     this.lock.run(request, {
       next: (reply) => {
         if (isTruthy(reply?.success)) {
-          this.lock.close();
+          this.lock.hold();
           this.session.removeChoice('voucher');
           placed(reply);
         } else {
