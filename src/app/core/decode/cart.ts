@@ -3,7 +3,7 @@ import { Id } from '../../records/common';
 import { displayText, isTrue, toNumber } from '../../shared/loose';
 import { Fields, decodedList, fieldsOf, figureOrZero } from '../decode';
 
-export function decodeCartLine(line: Fields): CartLine {
+function decodeCartLine(line: Fields): CartLine {
   return {
     id: line['id'] as Id,
     idproduk: line['idproduk'] as Id,

@@ -13,7 +13,7 @@ import { displayText, isTrue, isZero, objectsOf, toNumber } from '../../shared/l
 import { statusCode } from '../../shared/order-status';
 import { Fields, decodedList, fieldsOf, figureOrZero, maxPageOf, recordOf } from '../decode';
 
-export function decodeOrderSummary(order: Fields): OrderSummary {
+function decodeOrderSummary(order: Fields): OrderSummary {
   return {
     id: order['id'] as Id,
     idbayar: order['idbayar'] as Id,
