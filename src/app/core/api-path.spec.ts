@@ -11,7 +11,10 @@ describe('api addresses', () => {
     expect(build()).toBe(expected);
   });
 
-  it.each(['', '.', '..', null, undefined])('refuses %j before anything is sent', (value) => {
-    expect(() => api`pembayaran/${value}`).toThrow(UnsafeAddressValueError);
-  });
+  it.each(['', '.', '..', null, undefined, {}, [7], NaN, true])(
+    'refuses %j before anything is sent',
+    (value) => {
+      expect(() => api`pembayaran/${value}`).toThrow(UnsafeAddressValueError);
+    },
+  );
 });

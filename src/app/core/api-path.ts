@@ -6,9 +6,15 @@ export class UnsafeAddressValueError extends Error {
   }
 }
 
-/** Encodes one value for a path segment or a query value; refuses empty, "." and "..". */
+/**
+ * Encodes one value for a path segment or a query value. Only a text or a finite number is one:
+ * an id garbled into a record or a list would otherwise travel as "[object Object]".
+ * Refuses empty, "." and ".." too.
+ */
 export function addressValue(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value);
+  const readable =
+    typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  const text = readable ? String(value) : '';
   if (text === '' || text === '.' || text === '..') {
     throw new UnsafeAddressValueError(value);
   }

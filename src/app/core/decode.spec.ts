@@ -84,6 +84,11 @@ describe('decodeCart', () => {
     ],
     ['missing lists and totals read as none and 0', { success: true }, { ...empty, success: true }],
     [
+      'a garbled total shows as 0, never as object text',
+      { success: true, totalfisik: {}, totaldigital: [1] },
+      { ...empty, success: true },
+    ],
+    [
       'a garbled line keeps no undefined',
       { success: 1, fisik: [null, { id: 8, harga: {}, jumlah: 'x' }], digital: 'x' },
       {
@@ -488,6 +493,11 @@ describe('decodeOrderDetail', () => {
     [
       'no digital flag reads as not physical; garbled texts as empty',
       { data: { cod: '', kurir: {}, kadaluarsa: null } },
+      { data: { ...data, fisik: false }, produk: [] },
+    ],
+    [
+      'a garbled fee shows as 0',
+      { data: { digital: 1, cod: { jumlah: 5000 } } },
       { data: { ...data, fisik: false }, produk: [] },
     ],
     ['no record is no order', { data: [] }, { data: null, produk: [] }],

@@ -1,5 +1,5 @@
 import { OperatorFunction, map } from 'rxjs';
-import { listOf, objectsOf, toNumber } from '../shared/loose';
+import { displayText, listOf, objectsOf, toNumber } from '../shared/loose';
 
 /** A reply with its list under `K` always a list. */
 export type WithList<R, K extends keyof R> = R & Required<Pick<R, K>>;
@@ -46,4 +46,9 @@ export function textOf(value: unknown): string {
 export function maxPageOf(reply: Fields): number | null {
   const n = toNumber(reply['maxPage'], NaN);
   return Number.isNaN(n) ? null : n;
+}
+
+/** A figure as the server formatted it; none sent, or anything but a text or number, shows as "0". */
+export function figureOrZero(value: unknown): string {
+  return displayText(value) || '0';
 }

@@ -3,12 +3,7 @@ import { isTrue, toNumber } from '../../shared/loose';
 import { fieldsOf, recordOf, textOf } from '../decode';
 
 /** In the order the server receives them. */
-export const PROFILE_FIELDS: readonly (keyof ProfileRecord)[] = [
-  'nama',
-  'email',
-  'kelamin',
-  'nohp',
-];
+const PROFILE_FIELDS: readonly (keyof ProfileRecord)[] = ['nama', 'email', 'kelamin', 'nohp'];
 
 /** The profile's keys in their order, values as sent; other keys, null and missing ones are left out. */
 export function pickProfile(source: ProfileRecord): ProfileRecord {

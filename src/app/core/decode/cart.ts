@@ -1,9 +1,9 @@
 import { CartContents, CartLine } from '../../records/cart';
 import { Id } from '../../records/common';
 import { displayText, isTrue, toNumber } from '../../shared/loose';
-import { Fields, decodedList, fieldsOf } from '../decode';
+import { Fields, decodedList, fieldsOf, figureOrZero } from '../decode';
 
-export function decodeCartLine(line: Fields): CartLine {
+function decodeCartLine(line: Fields): CartLine {
   return {
     id: line['id'] as Id,
     idproduk: line['idproduk'] as Id,
@@ -17,11 +17,6 @@ export function decodeCartLine(line: Fields): CartLine {
   };
 }
 
-/** A total as the server formatted it; a missing one shows as 0. */
-function totalOf(value: unknown): string {
-  return value === null || value === undefined || value === '' ? '0' : String(value);
-}
-
 /** "keranjang": a refused or garbled reply reads as an empty cart. */
 export function decodeCart(reply: unknown): CartContents {
   const r = fieldsOf(reply);
@@ -30,7 +25,7 @@ export function decodeCart(reply: unknown): CartContents {
     success,
     fisik: success ? decodedList(r['fisik'], decodeCartLine) : [],
     digital: success ? decodedList(r['digital'], decodeCartLine) : [],
-    totalfisik: success ? totalOf(r['totalfisik']) : '0',
-    totaldigital: success ? totalOf(r['totaldigital']) : '0',
+    totalfisik: success ? figureOrZero(r['totalfisik']) : '0',
+    totaldigital: success ? figureOrZero(r['totaldigital']) : '0',
   };
 }

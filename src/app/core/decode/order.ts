@@ -11,9 +11,9 @@ import {
 } from '../../records/order';
 import { displayText, isTrue, isZero, objectsOf, toNumber } from '../../shared/loose';
 import { statusCode } from '../../shared/order-status';
-import { Fields, decodedList, fieldsOf, maxPageOf, recordOf } from '../decode';
+import { Fields, decodedList, fieldsOf, figureOrZero, maxPageOf, recordOf } from '../decode';
 
-export function decodeOrderSummary(order: Fields): OrderSummary {
+function decodeOrderSummary(order: Fields): OrderSummary {
   return {
     id: order['id'] as Id,
     idbayar: order['idbayar'] as Id,
@@ -40,20 +40,13 @@ export function decodeOrdersPage(reply: unknown): OrdersPage {
   };
 }
 
-/** A fee of 0, or none sent, shows as "0". */
-function feeText(value: unknown): string {
-  return value === '' || value === null || value === undefined || isZero(value)
-    ? '0'
-    : displayText(value);
-}
-
 function decodeOrderData(data: Fields): OrderDetailData {
   const fisik = isZero(data['digital']);
   return {
     fisik,
     harga: displayText(data['harga']),
     ongkir: displayText(data['ongkir']),
-    cod: feeText(data['cod']),
+    cod: figureOrZero(data['cod']),
     total: displayText(data['total']),
     alamat: fisik ? objectsOf<AddressRecord>(data['alamat']) : [],
     kurir: displayText(data['kurir']),

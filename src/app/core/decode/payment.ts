@@ -5,7 +5,7 @@ import {
   TripayChannel,
 } from '../../records/payment';
 import { displayText, isTrue, listOf, objectsOf, toNumber } from '../../shared/loose';
-import { Fields, fieldsOf } from '../decode';
+import { Fields, fieldsOf, recordOf } from '../decode';
 
 /** The shop's accounts to transfer to; an entry that is no record shows as an empty row. */
 export function decodeShopAccounts(value: unknown): ShopBankAccount[] {
@@ -28,7 +28,7 @@ function tripayOption(code: string, options: unknown): { nama: string; logo: str
   return { nama: displayText(found['nama']), logo: displayText(found['logo']) };
 }
 
-export function decodeOrderPayment(record: Fields): OrderPayment {
+function decodeOrderPayment(record: Fields): OrderPayment {
   const tripay = fieldsOf(record['tripay']);
   const midtrans = fieldsOf(record['midtrans_cek']);
   const html = midtrans['data'];
@@ -63,7 +63,6 @@ export function decodeOrderPayment(record: Fields): OrderPayment {
 
 /** "pembayaran/": the payment under `data`; anything but a record there reads as an unknown payment. */
 export function decodeOrderPaymentReply(reply: unknown): OrderPaymentReply {
-  const data = fieldsOf(reply)['data'];
-  const record = data !== null && typeof data === 'object' && !Array.isArray(data);
-  return { data: record ? decodeOrderPayment(data as Fields) : null };
+  const data = recordOf(fieldsOf(reply)['data']);
+  return { data: data ? decodeOrderPayment(data) : null };
 }
