@@ -10,6 +10,7 @@ import { EventsService } from '../services/events.service';
 import { GetapiService } from '../services/getapi.service';
 import { isTrue, toNumber } from '../shared/loose';
 import { TabFrame } from './tab-frame';
+import { TAB_ICONS } from './tab-icons';
 
 interface TabButton {
   tab: string;
@@ -33,6 +34,7 @@ export class TabsPage implements TabFrame {
   /** The count on the cart tab's badge. */
   readonly keranjang = signal(0);
   readonly selected = signal('tab1');
+  readonly icons = TAB_ICONS;
 
   readonly left: TabButton[] = [
     { tab: 'tab1', icon: 'home', label: 'Beranda' },
