@@ -2,6 +2,7 @@
 // layout, paint and picture decoding, which a CPU profile shows only as "(program)"), written to
 // a file for DevTools' performance panel.
 //   node --import tsx bench/trace.mjs [app dir, default dist-bench/browser] [out, default trace.json]
+// SHOP_ONLY=1: the app's files unthrottled, only the shop's requests over the phone network.
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo-server/server.ts';
@@ -20,7 +21,7 @@ const server = await startDemoServer({
 });
 const url = server.url.replace(/\/$/, '');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-const { page, cdp } = await newPhonePage(browser);
+const { page, cdp } = await newPhonePage(browser, process.env.SHOP_ONLY ? { shopOnly: url } : {});
 const events = [];
 cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
 const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));

@@ -12,4 +12,6 @@ if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppComponent, AppModule).catch((err) => console.error(err));
+// In a task of its own: evaluating the code and starting the app are then two shorter tasks
+// rather than one long one that a tap or a frame would wait behind.
+setTimeout(() => bootstrapApplication(AppComponent, AppModule).catch((err) => console.error(err)));

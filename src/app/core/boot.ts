@@ -21,6 +21,8 @@ import { GuestTokenService } from './session/guest-token.service';
  *    c. opening on the home tab, its eight reads go out as soon as a token is stored
  *       (`HomeReads.startAtBoot`): at once on a later launch, right after the guest token's
  *       reply on a first one. They travel while the tab frame is being made.
+ *    d. the root component is made once the requests of b or c have gone out (or after
+ *       `BOOT_REQUESTS_WAIT_MS`): making it is a long task that would hold them back.
  * 3. The first navigation meets `TokenGuard`. On a first launch it sends the app to the
  *    guest-token screen, which adopts the request of 2b (only that first screen does; any later
  *    one asks anew) under its overlay "Menyiapkan database...", then goes to the root. With a
@@ -39,13 +41,34 @@ export function provideBoot(): EnvironmentProviders[] {
     provideAppInitializer(() => releaseScreensAfterOverlays(inject(DOCUMENT))),
     provideAppInitializer(() => {
       const router = inject(Router);
-      void inject(GuestTokenService)
-        .startAtBoot(inject(Location).path())
+      const path = inject(Location).path();
+      const guest = inject(GuestTokenService)
+        .startAtBoot(path)
         .then((asked) => {
           // The route table's own loader, so the code is the one the navigation then uses.
           if (asked) void router.config.find((r) => r.path === 'getoken')?.loadComponent?.();
+          return asked;
         });
+      const reads = inject(HomeReads).startAtBoot(path);
+      // With the guest token asked for, the reads wait for its reply; else they go now.
+      const sent = guest.then((asked) => (asked ? undefined : reads)).then(nextTask);
+      return Promise.race([sent, delay(BOOT_REQUESTS_WAIT_MS)]);
     }),
-    provideAppInitializer(() => void inject(HomeReads).startAtBoot(inject(Location).path())),
   ];
+}
+
+/**
+ * How long the root component waits for the boot's requests to go out (2b, 2c). Making it and
+ * the first navigation is one long task, which would otherwise hold the requests back until it
+ * ends; the wait is only for a slow device store.
+ */
+const BOOT_REQUESTS_WAIT_MS = 100;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A task later: the requests' own steps (the token read, the sending) have run by then. */
+function nextTask(): Promise<void> {
+  return delay(0);
 }

@@ -39,10 +39,14 @@ export class GetokenPage {
     // The first screen of a first launch gets the request started at boot, still on its way or
     // already back; every other asks the server anew.
     const request = this.guestToken.request();
-    this.guard.run(this.loading.around(request, 'Menyiapkan database...', 'crescent'), {
-      complete: () => void this.done(),
-      error: () => void this.done(),
-    });
+    const overlay = this.loading.open('Menyiapkan database...', 'crescent');
+    // The overlay is closed with the reply and the next screen is made while it fades, rather
+    // than after its closing animation.
+    const settled = () => {
+      void overlay.close();
+      void this.done();
+    };
+    this.guard.run(request, { complete: settled, error: settled });
   }
 
   private async done(): Promise<void> {
