@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AuthGuard } from './guard/auth.guard';
 import { TokenGuard } from './guard/token.guard';
+import { GetokenPage } from './auth/getoken/getoken.page';
 import { TABS_ROUTES } from './tabs/tabs.routes';
 
 const tokenGuard = () => inject(TokenGuard).canActivate();
@@ -114,7 +115,9 @@ export const routes: Routes = [
   },
   {
     path: 'getoken',
-    loadComponent: () => import('./auth/getoken/getoken.page').then((m) => m.GetokenPage),
+    // The first screen of a first launch, in the start-up code: a lazy one would wait for its
+    // files while the app starts.
+    component: GetokenPage,
   },
   {
     path: 'bayarproses/:id',

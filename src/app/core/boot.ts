@@ -1,6 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { Router } from '@angular/router';
 import { HomeReads } from './home-reads';
 import { releaseScreensAfterOverlays } from './overlay-root';
 import { GuestTokenService } from './session/guest-token.service';
@@ -16,8 +15,7 @@ import { GuestTokenService } from './session/guest-token.service';
  *    a. the screens are freed from `aria-hidden` whenever the last overlay has gone (an Ionic
  *       bookkeeping race would otherwise leave them hidden from screen readers);
  *    b. on a first launch (no token stored) at the root or the tab frame, the guest token is
- *       asked for at once (`GuestTokenService.startAtBoot`), and the guest-token screen's code
- *       starts loading, since that screen comes next;
+ *       asked for at once (`GuestTokenService.startAtBoot`);
  *    c. opening on the home tab, its eight reads go out as soon as a token is stored
  *       (`HomeReads.startAtBoot`): at once on a later launch, right after the guest token's
  *       reply on a first one. They travel while the tab frame is being made.
@@ -40,15 +38,8 @@ export function provideBoot(): EnvironmentProviders[] {
   return [
     provideAppInitializer(() => releaseScreensAfterOverlays(inject(DOCUMENT))),
     provideAppInitializer(() => {
-      const router = inject(Router);
       const path = inject(Location).path();
-      const guest = inject(GuestTokenService)
-        .startAtBoot(path)
-        .then((asked) => {
-          // The route table's own loader, so the code is the one the navigation then uses.
-          if (asked) void router.config.find((r) => r.path === 'getoken')?.loadComponent?.();
-          return asked;
-        });
+      const guest = inject(GuestTokenService).startAtBoot(path);
       const reads = inject(HomeReads).startAtBoot(path);
       // With the guest token asked for, the reads wait for its reply; else they go now.
       const sent = guest.then((asked) => (asked ? undefined : reads)).then(nextTask);

@@ -31,7 +31,7 @@ export type HomeRead = keyof HomeReplies;
 /** A read started at boot serves the tab only this soon; later the tab asks afresh. */
 export const EARLY_READS_KEEP_MS = 30_000;
 /** Product pictures fetched with the first reply: the cards a phone shows without scrolling. */
-const FIRST_PICTURES = 2;
+export const FIRST_PICTURES = 2;
 
 /** Whether an address (as `Location.path()` gives it) opens the app on the home tab. */
 export function opensOnHome(path: string): boolean {

@@ -25,12 +25,18 @@ describe('LoadingService.around', () => {
     });
   });
 
-  it('an open overlay closed before it stands closes once it stands', async () => {
+  it.each([
+    ['before it is made: it never shows', false, ['removed']],
+    ['once it is made: it shows, then goes', true, ['shown', 'closed']],
+  ])('an open overlay closed %s', async (_name, madeFirst, expected) => {
     const overlay = TestBed.inject(LoadingService).open('Memuat produk...', 'circular');
+    if (madeFirst) {
+      await flush();
+    }
     const gone = overlay.close();
     await overlay.shown;
     await gone;
-    expect(log).toEqual(['shown', 'closed']);
+    expect(log).toEqual(expected);
   });
 
   it.each([

@@ -8,7 +8,10 @@ export type Spinner = 'crescent' | 'circular' | 'dots' | 'lines' | 'bubbles';
 export interface OpenOverlay {
   /** Resolves once the overlay stands. */
   shown: Promise<void>;
-  /** Waits until the overlay stands, so an early close cannot leave it up; resolves once it has gone. */
+  /**
+   * Resolves once the overlay has gone. Before it is made, it is then never shown; while it comes
+   * up, it goes once it stands, so an early close cannot leave it up.
+   */
   close(): Promise<void>;
 }
 
@@ -77,14 +80,29 @@ export class LoadingService {
     });
   }
 
-  /** Shows an overlay at once, for the caller to close when its own work is done. */
-  open(message: string, spinner?: Spinner): OpenOverlay {
+  /**
+   * Shows an overlay at once, for the caller to close when its own work is done. One closed
+   * before it is made is never shown (it would only flash over what it waited for). `animated`
+   * false: it stands as soon as it is made, and goes without fading.
+   */
+  open(message: string, spinner?: Spinner, animated = true): OpenOverlay {
+    let closing = false;
     const made = this.loadingCtrl
-      .create({ message, spinner })
-      .then((loading) => loading.present().then(() => loading));
+      .create({ message, spinner, animated })
+      .then(async (loading): Promise<HTMLIonLoadingElement | null> => {
+        if (closing) {
+          loading.remove();
+          return null;
+        }
+        await loading.present();
+        return loading;
+      });
     return {
       shown: made.then(() => undefined),
-      close: () => made.then((loading) => loading.dismiss()).then(() => undefined),
+      close: () => {
+        closing = true;
+        return made.then((loading) => loading?.dismiss()).then(() => undefined);
+      },
     };
   }
 

@@ -40,7 +40,7 @@ import { ProductCardComponent } from '../shared/product-card/product-card.compon
 import { NearEndDirective } from '../shared/near-end';
 import { SlideOptions, SlidesComponent } from '../shared/slides';
 import { TabFrame } from '../tabs/tab-frame';
-import { HomeReads } from '../core/home-reads';
+import { FIRST_PICTURES, HomeReads } from '../core/home-reads';
 import { HomeRedirectService } from '../core/home-redirect.service';
 
 const FAILED_PROMO = 'gagal memuat promo';
@@ -76,6 +76,8 @@ const BLOG_STEP = 10;
 })
 export class Tab1Page implements OnInit {
   readonly faBoxesStacked = faBoxesStacked;
+  /** The newest products' cards whose pictures were fetched with their reply. */
+  readonly firstPictures = FIRST_PICTURES;
   private readonly getapi = inject(GetapiService);
   private readonly auth = inject(AuthService);
   private readonly alert = inject(AlertService);

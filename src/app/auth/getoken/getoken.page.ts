@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LoadState } from '../../shared/load-state';
 import { LoadingService } from '../../shared/loading';
@@ -15,7 +13,7 @@ import { SessionStore } from '../../core/session/session.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './getoken.page.html',
   styleUrl: './getoken.page.scss',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent],
 })
 export class GetokenPage {
   private readonly guestToken = inject(GuestTokenService);
@@ -39,13 +37,16 @@ export class GetokenPage {
     // The first screen of a first launch gets the request started at boot, still on its way or
     // already back; every other asks the server anew.
     const request = this.guestToken.request();
-    const overlay = this.loading.open('Menyiapkan database...', 'crescent');
-    // The overlay is closed with the reply and the next screen is made while it fades, rather
-    // than after its closing animation.
-    const settled = () => {
-      void overlay.close();
-      void this.done();
-    };
+    const overlay = this.loading.open('Menyiapkan database...', 'crescent', false);
+    // Once the overlay stands (over the empty page) it is closed, and the next screen is made
+    // while it fades rather than after its closing animation.
+    const settled = () =>
+      void overlay.shown
+        .catch(() => undefined)
+        .then(() => {
+          void overlay.close().catch(() => undefined);
+          void this.done();
+        });
     this.guard.run(request, { complete: settled, error: settled });
   }
 

@@ -12,6 +12,8 @@ import { isTrue } from '../loose';
  * - `form`: 'list' (default, the paged lists: "stok: " line) or 'home' (the home sliders:
  *   taller card, category name, stock and rating row).
  * - `labels`: show the "PREORDER" and "DIGITAL" marks (default true; the category list hides them).
+ * - `eager`: the picture is fetched as soon as the card is made, first in line (the first cards
+ *   of the home tab); others wait until they come near the screen.
  *
  * A tap on the picture, name, stock or price opens the product page; the button runs the buy
  * entry. The card keeps no state: the screen's list holds the records.
@@ -30,6 +32,7 @@ export class ProductCardComponent {
   readonly produk = input.required<ProductCard>();
   readonly form = input<'home' | 'list'>('list');
   readonly labels = input(true);
+  readonly eager = input(false);
 
   readonly preorder = computed(() => this.labels() && isTrue(this.produk().po));
   readonly digital = computed(() => this.labels() && isTrue(this.produk().digital));
