@@ -22,9 +22,11 @@ import { GuestTokenService } from './session/guest-token.service';
  *    d. the root component is made once the requests of b or c have gone out (or after
  *       `BOOT_REQUESTS_WAIT_MS`): making it is a long task that would hold them back.
  * 3. The first navigation meets `TokenGuard`. On a first launch it sends the app to the
- *    guest-token screen, which adopts the request of 2b (only that first screen does; any later
- *    one asks anew) under its overlay "Menyiapkan database...", then goes to the root. With a
- *    token stored the guard lets the tab frame through.
+ *    guest-token screen (in the start-up code), which adopts the request of 2b (only that first
+ *    screen does; any later one asks anew) under its overlay "Menyiapkan database...", and goes
+ *    to the root once the token is stored and the newest products of 2c are in (1 s at the
+ *    most), so the home tab draws its first cards with itself. With a token stored the guard
+ *    lets the tab frame through.
  * 4. Every lazy route waits for the other icons' chunk beside its own code (`afterIcons`), so
  *    no icon draws before its drawing is registered.
  * 5. The home tab's first entry takes the reads of 2c while they are fresh; with the newest

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
+import { NEVER, Observable, Subject } from 'rxjs';
 import { GuestTokenService } from './session/guest-token.service';
 import { SessionStore } from './session/session.store';
 import { GetapiService } from '../services/getapi.service';
@@ -9,7 +9,7 @@ describe('HomeReads', () => {
   let token: string | null;
   let sent: string[];
 
-  function reads(): HomeReads {
+  function reads(produk?: Observable<unknown>): HomeReads {
     const reply = (name: string) => () =>
       new Observable((s) => {
         sent.push(name);
@@ -26,7 +26,7 @@ describe('HomeReads', () => {
             getPromo: reply('promo'),
             getTestimoni: reply('testimoni'),
             getBlog: reply('blog'),
-            getProduk: reply('produk'),
+            getProduk: produk ? () => produk : reply('produk'),
             getProdukDigital: reply('produkdigital'),
             getProdukPO: reply('produkpreorder'),
           },
@@ -70,6 +70,30 @@ describe('HomeReads', () => {
     expect(home.inHand('produk')).toBe(false);
     home.take('produk').subscribe();
     expect(sent.slice(8)).toEqual(['produk']);
+  });
+
+  it("the guest-token screen's hand-over waits for the boot's newest products", async () => {
+    const produk = new Subject<unknown>();
+    const home = reads(produk);
+    let handedOver = false;
+    const boot = home.startAtBoot('/');
+    void home.productsArrived(60_000).then(() => (handedOver = true));
+    await boot;
+    await new Promise((r) => setTimeout(r));
+    expect(handedOver).toBe(false);
+    produk.next({ success: true, result: [] });
+    produk.complete();
+    await new Promise((r) => setTimeout(r));
+    expect(handedOver).toBe(true);
+  });
+
+  it.each([
+    ['with no read at boot, at once', '/login', 60_000],
+    ['with a read that hangs, after its wait', '/', 20],
+  ])('the hand-over goes %s', async (_name, path, waitMs) => {
+    const home = reads(NEVER);
+    void home.startAtBoot(path);
+    await expect(home.productsArrived(waitMs)).resolves.toBeUndefined();
   });
 
   it('sends nothing at boot without a stored token, nor once the tab has asked', async () => {

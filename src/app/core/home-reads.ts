@@ -52,6 +52,8 @@ export class HomeReads {
   /** Reads started at boot whose reply (or failure) has come. */
   private readonly arrived = new Set<HomeRead>();
   private startedAt = 0;
+  /** Settles with the newest products read at boot, or once none will be started. */
+  private productsIn: Promise<void> | null = null;
   /** The tab has asked: nothing more is started early. */
   private claimed = false;
 
@@ -70,10 +72,40 @@ export class HomeReads {
    * At boot, for a first address on the home tab: once a token is stored (at once, or when the
    * guest token asked for at boot has been stored), every read goes out.
    */
-  async startAtBoot(path: string): Promise<void> {
+  startAtBoot(path: string): Promise<void> {
     if (!opensOnHome(path)) {
-      return;
+      return Promise.resolve();
     }
+    let settle: () => void = () => undefined;
+    this.productsIn = new Promise<void>((resolve) => (settle = resolve));
+    return this.begin().then(
+      () => {
+        const products = this.early.get('produk');
+        if (products) {
+          products.subscribe({ complete: settle, error: settle });
+        } else {
+          settle();
+        }
+      },
+      () => settle(),
+    );
+  }
+
+  /**
+   * Resolves once the newest products read at boot has its reply (or failed), or after
+   * `waitMs`; at once when there is none. The guest-token screen hands over to the home tab
+   * then, which finds its cards in hand and draws them with the tab, under no second overlay.
+   */
+  productsArrived(waitMs: number): Promise<void> {
+    if (!this.productsIn) {
+      return Promise.resolve();
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+    return Promise.race([this.productsIn, timeout]).finally(() => clearTimeout(timer));
+  }
+
+  private async begin(): Promise<void> {
     const session = this.injector.get(SessionStore);
     if ((await session.token()) === null) {
       await this.injector.get(GuestTokenService).bootRequestSettled(EARLY_READS_KEEP_MS);

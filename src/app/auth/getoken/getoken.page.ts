@@ -6,6 +6,10 @@ import { LoadingService } from '../../shared/loading';
 import { TapGuard } from '../../shared/tap-guard';
 import { GuestTokenService } from '../../core/session/guest-token.service';
 import { SessionStore } from '../../core/session/session.store';
+import { HomeReads } from '../../core/home-reads';
+
+/** How long a stored guest token waits for the home tab's first products before handing over. */
+const HAND_OVER_WAIT_MS = 1000;
 
 /** Fetches a guest session when none is stored, then hands over to the root. */
 @Component({
@@ -20,6 +24,7 @@ export class GetokenPage {
   private readonly session = inject(SessionStore);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly reads = inject(HomeReads);
 
   /** 'gagal' after a failed fetch when no token is stored: the guard would only send us back here. */
   readonly keadaan = signal<LoadState>('memuat');
@@ -57,6 +62,7 @@ export class GetokenPage {
       return;
     }
     this.keadaan.set('ada');
+    await this.reads.productsArrived(HAND_OVER_WAIT_MS);
     // A root navigation: nothing blank stays under the tab frame.
     await this.nav.navigateRoot('/', { animated: false });
   }
