@@ -7,10 +7,11 @@ import { GuestTokenService } from './session/guest-token.service';
 /*
  * What happens at start-up, in this order, and why:
  *
- * 1. `main.ts`, before Angular starts: the device store is opened (`StorageService.warmUp`). The
- *    tab frame and the home tab are in the start-up code (one wave of files before the first
- *    card) and draw their icons inline, so no icon set is registered for them; every other
- *    screen is lazy.
+ * 1. `main.ts`, before Angular starts: the device store is opened (`StorageService.warmUp`);
+ *    Angular starts in the next task, so evaluating the code and starting are two tasks. The
+ *    tab frame, the home tab and the guest-token screen are in the start-up code (one wave of
+ *    files before the first card) and draw their icons inline, so no icon set is registered for
+ *    them; every other screen is lazy.
  * 2. The initializers below, while the root component is made:
  *    a. the screens are freed from `aria-hidden` whenever the last overlay has gone (an Ionic
  *       bookkeeping race would otherwise leave them hidden from screen readers);
