@@ -166,20 +166,6 @@ describe('Tab1Page', () => {
     expect(again.kategori()).toEqual([]);
   });
 
-  // The template draws a blank of the banners' size while 'memuat', "no promo" after.
-  it.each([
-    ['on their way', 'memuat', () => new Subject<unknown>()],
-    ['sent as none', 'tidakada', () => of({ success: true, result: [] })],
-    ['refused', 'gagal', () => of({ success: 0 })],
-    ['failed', 'gagal', () => throwError(() => new Error('500'))],
-    ['sent', 'ada', () => of({ success: true, result: [{ foto: 'b1.jpg' }] })],
-  ])('banners %s stand as %s', async (_name, state, reply) => {
-    replies.getSlider = reply;
-    const page = make();
-    await flush();
-    expect(page.sliderState()).toBe(state);
-  });
-
   it('a failed request keeps the list, shows nothing more and does not redirect', () => {
     replies.getSlider = () => throwError(() => new Error('500'));
     replies.getKategori = () => of({ success: true, result: [{ id: 1, nama: 'Kaos' }] });

@@ -112,8 +112,6 @@ export class Tab1Page implements OnInit {
   readonly showPreorder = computed(() => this.produkpo().length > 1);
   /** The strip's first item (null) is the way to all categories. */
   readonly kategoriStrip = computed(() => [null, ...this.kategori()]);
-  /** Where the banners stand: until their reply, a blank of their size rather than "no promo". */
-  readonly sliderState = signal<LoadState>('memuat');
   readonly banners = computed(() => (this.slider().length > 0 ? this.slider() : [NO_PROMO]));
   private readonly blogMade = signal(BLOG_STEP);
   readonly blogShown = computed(() => this.blog().slice(0, this.blogMade()));
@@ -201,9 +199,7 @@ export class Tab1Page implements OnInit {
 
   /** The front-page sections, all asked for at once; each reply is applied on its own. */
   getKatSlide(): void {
-    this.fill(this.reads.take('slider'), this.slider, FAILED_PROMO, true, (ok) =>
-      this.sliderState.set(ok ? (this.slider().length > 0 ? 'ada' : 'tidakada') : 'gagal'),
-    );
+    this.fill(this.reads.take('slider'), this.slider, FAILED_PROMO, true);
     this.fill(this.reads.take('kategori'), this.kategori, 'gagal memuat kategori', false);
     this.fill(this.reads.take('promo'), this.promo, FAILED_PROMO, true);
     this.fill(this.reads.take('testimoni'), this.testimoni, FAILED_PROMO, true);
