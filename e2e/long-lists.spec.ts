@@ -133,13 +133,18 @@ test.describe('long lists', () => {
     });
     await tab.locator('ion-segment-button', { hasText: 'Selesai' }).click();
     await expect(cards.first()).toBeVisible();
+    // Scrolled to the end only while page 1 alone is drawn: a scroll once page 2 is drawn in
+    // full (between two polls on a fast machine) would rightly ask for page 3.
     await expect
       .poll(
         async () => {
-          await tab
-            .locator('ion-content')
-            .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-          return cards.count();
+          const drawn = await cards.count();
+          if (drawn <= ENTRIES) {
+            await tab
+              .locator('ion-content')
+              .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+          }
+          return drawn;
         },
         { timeout: 30_000 },
       )
