@@ -3,6 +3,7 @@ import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/co
 import { HomeReads } from './home-reads';
 import { releaseScreensAfterOverlays } from './overlay-root';
 import { GuestTokenService } from './session/guest-token.service';
+import { delay, within } from './wait';
 
 /*
  * What happens at start-up, in this order, and why:
@@ -46,7 +47,7 @@ export function provideBoot(): EnvironmentProviders[] {
       const reads = inject(HomeReads).startAtBoot(path);
       // With the guest token asked for, the reads wait for its reply; else they go now.
       const sent = guest.then((asked) => (asked ? undefined : reads)).then(nextTask);
-      return Promise.race([sent, delay(BOOT_REQUESTS_WAIT_MS)]);
+      return within(sent, BOOT_REQUESTS_WAIT_MS).then(() => undefined);
     }),
   ];
 }
@@ -57,10 +58,6 @@ export function provideBoot(): EnvironmentProviders[] {
  * ends; the wait is only for a slow device store.
  */
 const BOOT_REQUESTS_WAIT_MS = 100;
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** A task later: the requests' own steps (the token read, the sending) have run by then. */
 function nextTask(): Promise<void> {

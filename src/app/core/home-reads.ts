@@ -3,6 +3,7 @@ import { Observable, ReplaySubject, asyncScheduler, observeOn } from 'rxjs';
 import { GuestTokenService } from './session/guest-token.service';
 import { SessionStore } from './session/session.store';
 import { routePath } from './route-path';
+import { within } from './wait';
 import {
   Article,
   Category,
@@ -53,7 +54,7 @@ export class HomeReads {
   private readonly arrived = new Set<HomeRead>();
   private startedAt = 0;
   /** Settles with the newest products read at boot, or once none will be started. */
-  private productsIn: Promise<void> | null = null;
+  private productsIn: Promise<unknown> | null = null;
   /** The tab has asked: nothing more is started early. */
   private claimed = false;
 
@@ -76,19 +77,14 @@ export class HomeReads {
     if (!opensOnHome(path)) {
       return Promise.resolve();
     }
-    let settle: () => void = () => undefined;
-    this.productsIn = new Promise<void>((resolve) => (settle = resolve));
-    return this.begin().then(
-      () => {
-        const products = this.early.get('produk');
-        if (products) {
-          products.subscribe({ complete: settle, error: settle });
-        } else {
-          settle();
-        }
-      },
-      () => settle(),
-    );
+    const started = this.begin().catch(() => undefined);
+    this.productsIn = started.then(() => {
+      const products = this.early.get('produk');
+      return products
+        ? new Promise<void>((done) => products.subscribe({ complete: done, error: done }))
+        : undefined;
+    });
+    return started;
   }
 
   /**
@@ -100,9 +96,7 @@ export class HomeReads {
     if (!this.productsIn) {
       return Promise.resolve();
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
-    return Promise.race([this.productsIn, timeout]).finally(() => clearTimeout(timer));
+    return within(this.productsIn, waitMs).then(() => undefined);
   }
 
   private async begin(): Promise<void> {

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, filter, firstValueFrom, from, switchMap } from 'rxjs';
 import { whenIdle } from './idle';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { delay } from './wait';
 
 /** The longest wait for a quiet moment before the next screen loads anyway. */
 const IDLE_WAIT_MS = 5000;

@@ -27,14 +27,11 @@ import { PageOutcome, PagedList, ScrollEventLike } from '../shared/paged-list';
 import { plainId } from '../shared/plain-id';
 import { inChunks, renderedItems } from '../shared/progressive';
 import { TapGuard } from '../shared/tap-guard';
+import { within } from '../core/wait';
 import { OrderCard, OrderCardsComponent } from './order-cards.component';
 
 /** A session read slower than this shows its overlay. */
 const SESSION_OVERLAY_AFTER_MS = 150;
-
-function timer(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** An action on one order: its confirmation, overlay and outcome texts. */
 interface OrderAction {
@@ -158,8 +155,8 @@ export class Tab3Page {
    */
   private async readSession(): Promise<boolean> {
     const read = this.session.isCustomer().catch(() => false);
-    const quick = await Promise.race([read, timer(SESSION_OVERLAY_AFTER_MS).then(() => null)]);
-    if (quick !== null) {
+    const quick = await within(read, SESSION_OVERLAY_AFTER_MS);
+    if (quick !== undefined) {
       return quick;
     }
     return firstValueFrom(this.loading.around(from(read), 'Loading...', 'crescent')).catch(

@@ -44,7 +44,7 @@ export class GetokenPage {
     const request = this.guestToken.request();
     const overlay = this.loading.open('Menyiapkan database...', 'crescent', false);
     // Once the overlay stands (over the empty page) it is closed, and the next screen is made
-    // while it fades rather than after its closing animation.
+    // at once rather than after the overlay has gone.
     const settled = () =>
       void overlay.shown
         .catch(() => undefined)

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, concatMap, from, map, of } from 'rxjs';
 import { routePath } from '../route-path';
+import { within } from '../wait';
 import { SessionRecord } from '../../records/session';
 import { isTrue } from '../../shared/loose';
 import { AuthService } from './auth.service';
@@ -88,13 +89,12 @@ export class GuestTokenService {
     if (!this.earlySettled) {
       return false;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<false>(
-      (resolve) => (timer = setTimeout(() => resolve(false), waitMs)),
+    return (
+      (await within(
+        this.earlySettled.then(() => true),
+        waitMs,
+      )) ?? false
     );
-    const settled = await Promise.race([this.earlySettled.then(() => true), timeout]);
-    clearTimeout(timer);
-    return settled;
   }
 
   /** From now on every guest-token screen asks the server itself. */
