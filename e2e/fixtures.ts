@@ -169,7 +169,10 @@ export const test = base.extend<{ shop: Shop }, { shopServer: Shop }>({
     },
     { scope: 'worker' },
   ],
-  page: async ({ page }, use) => {
+  // Every page meets a reset shop, also in a test that never names the shop: a fault or a
+  // change left by the worker's previous test would otherwise reach it.
+  page: async ({ page, shop }, use) => {
+    void shop;
     await page.addInitScript(markBackButtonListener);
     await use(page);
   },
